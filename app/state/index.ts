@@ -1,0 +1,2 @@
+export { appIdentity, buildEnvironment, buildSetting } from './appIdentity';
+export type { BuildEnvironmentName } from './appIdentity';

@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { appIdentity } from './app/state';
+import { App } from './app/shell';
+
+// Registered under the app's own name for the native shells, and under Expo's
+// entry ("main") for the web build and development clients.
+AppRegistry.registerComponent(appIdentity.name, () => App);
+registerRootComponent(App);
