@@ -1,0 +1,9 @@
+import type { ErrorReportSettings } from './errorReports.types';
+
+export type { ErrorReportSettings } from './errorReports.types';
+
+/** No error reports outside the device builds. */
+export function startErrorReports(settings: ErrorReportSettings): boolean {
+  void settings;
+  return false;
+}

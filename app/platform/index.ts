@@ -1,0 +1,1 @@
+export { startErrorReports, type ErrorReportSettings } from './errorReports';
