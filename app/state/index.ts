@@ -1,2 +1,66 @@
+// The state's public face: the store and its actions, device storage, the
+// number, text and value helpers, the utilities and the back office's records.
+
 export { appIdentity, buildEnvironment, buildSetting } from './appIdentity';
 export type { BuildEnvironmentName } from './appIdentity';
+
+// Store: the whole state is `appStore.getState().appReducer`.
+export {
+  appStore,
+  createAppStore,
+  appReducer,
+  initialAppState,
+  appLocalSettingKeys,
+  useAppSelector,
+  useAppDispatch,
+  setThemeName,
+  setReloadTable,
+  setAppSettings,
+  setAppLocalSettings,
+  setProductFilterSearch,
+  setProductFilterSelect,
+  setProductFilterNestedSelect,
+  setBottomSheetData,
+  setActiveAdisyon,
+  setBottomMessage,
+  setChangeAmountModalData,
+  setHomeBarcodeFilter,
+  setScreenType,
+  setLanguage,
+  setIpPort,
+  setTempAdisyon,
+  setAutoPrintWhenOffTable,
+  setInputModal,
+  _setTables,
+  _setProductAndGroups,
+  clearStorage,
+} from './store';
+export type {
+  AppState,
+  AppStore,
+  RootState,
+  AppDispatch,
+  AppLocalSettings,
+  AppLocalSettingKey,
+  ThemeName,
+  LanguageCode,
+  ScreenType,
+  StoredTableList,
+  PickerItem,
+  PickerDescriptor,
+  MessageDescriptor,
+  QuantityDescriptor,
+  PromptDescriptor,
+} from './store';
+
+// Device storage ("@" + key, JSON values).
+export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData } from './storage';
+
+// Number, text and value helpers.
+export { toDecimal } from './toDecimal';
+export { moneyFormat } from './moneyFormat';
+export { tUpper } from './tUpper';
+export { isEmpty, isOn } from './valueRules';
+
+// Records of the back office.
+export * from './records';

@@ -1,0 +1,7 @@
+export * from './billRecords';
+export * from './explanationRecords';
+export * from './loginSettings';
+export * from './productRecords';
+export * from './tableRecords';
+export { asRecord, asList, recordList } from './readValue';
+export type { JsonRecord } from './readValue';

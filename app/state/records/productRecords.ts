@@ -1,0 +1,147 @@
+import { tUpper } from '../tUpper';
+import { asRecord, readFields, recordList, type FieldKind } from './readValue';
+
+/** A sellable product. */
+export interface ProductRecord {
+  [field: string]: unknown;
+  BLKODU?: string;
+  BLSTKODU?: string;
+  STOKADI_STR?: string;
+  /** Decimal text; empty when the product has no price. */
+  FIYAT?: string;
+  PARA_BIRIMI?: string;
+  GRUBU?: string;
+  ARA_GRUBU?: string;
+  ALT_GRUBU?: string;
+  /** The fixed unit: when set no unit is asked. */
+  BIRIMI?: string;
+  BIRIMI_1?: string;
+  /** Units that can be chosen, joined by ";". */
+  BIRIMLER_STR?: string;
+  /** "1": the waiter's picker asks no unit. */
+  BIRIM_SORMA?: string;
+}
+
+export interface LowerGroup {
+  GRUP_ADI: string;
+}
+export interface MiddleGroup {
+  GRUP_ADI: string;
+  ALT_GRUPLAR?: LowerGroup[];
+}
+export interface TopGroup {
+  GRUP_ADI: string;
+  ARA_GRUPLAR?: MiddleGroup[];
+}
+/** The group tree: top groups with their middle and lower groups, known by name. */
+export type GroupTree = TopGroup[];
+
+/** "TÜM ÜRÜNLER": no group chosen. */
+export const allProductsGroup = 'TÜM ÜRÜNLER';
+
+export interface NestedGroupChoice {
+  ARA_GRUP: string;
+  ALT_GRUP: string;
+}
+
+/** The three store fields that say which products are shown. */
+export interface ProductFilter {
+  productFilterSearch: string;
+  productFilterSelect: string;
+  productFilterNestedSelect: NestedGroupChoice;
+}
+
+const productKinds: Record<string, FieldKind> = {
+  BLKODU: 'text',
+  BLSTKODU: 'text',
+  STOKADI_STR: 'text',
+  FIYAT: 'decimal',
+  PARA_BIRIMI: 'text',
+  GRUBU: 'text',
+  ARA_GRUBU: 'text',
+  ALT_GRUBU: 'text',
+  BIRIMI: 'text',
+  BIRIMI_1: 'text',
+  BIRIMLER_STR: 'text',
+  BIRIM_SORMA: 'text',
+};
+
+export function readProductRecord(value: unknown): ProductRecord {
+  const record = asRecord(value);
+  return record ? (readFields(record, productKinds) as ProductRecord) : {};
+}
+
+/** Reads a group tree; groups without a text name are left out. */
+export function readGroupTree(value: unknown): GroupTree {
+  const tree: GroupTree = [];
+  for (const top of recordList(value)) {
+    if (typeof top.GRUP_ADI !== 'string') continue;
+    const group: TopGroup = { GRUP_ADI: top.GRUP_ADI };
+    if (Array.isArray(top.ARA_GRUPLAR)) {
+      group.ARA_GRUPLAR = [];
+      for (const middle of recordList(top.ARA_GRUPLAR)) {
+        if (typeof middle.GRUP_ADI !== 'string') continue;
+        const mid: MiddleGroup = { GRUP_ADI: middle.GRUP_ADI };
+        if (Array.isArray(middle.ALT_GRUPLAR)) {
+          mid.ALT_GRUPLAR = recordList(middle.ALT_GRUPLAR)
+            .filter((lower) => typeof lower.GRUP_ADI === 'string')
+            .map((lower) => ({ GRUP_ADI: lower.GRUP_ADI as string }));
+        }
+        group.ARA_GRUPLAR.push(mid);
+      }
+    }
+    tree.push(group);
+  }
+  return tree;
+}
+
+/** The products (`VALUE`) and the group tree (`GRUPLARTREE.GRUPLAR`) of a product answer, in its order. */
+export function readProductsReply(value: unknown): { products: ProductRecord[]; groups: GroupTree } {
+  const record = asRecord(value) ?? {};
+  return {
+    products: recordList(record.VALUE).map(readProductRecord),
+    groups: readGroupTree(asRecord(record.GRUPLARTREE)?.GRUPLAR),
+  };
+}
+
+/** The units a product offers (`BIRIMLER_STR` split at ";"), in order; none when the text is empty. */
+export function productUnits(product: ProductRecord): string[] {
+  const text = product.BIRIMLER_STR;
+  return typeof text === 'string' && text !== '' ? text.split(';') : [];
+}
+
+// The stored product list is never changed in place, so the upper-cased names
+// can be kept per list and language instead of being made again at each keystroke.
+const upperNameCache = new WeakMap<readonly ProductRecord[], { language: string; names: string[] }>();
+
+function upperNames(products: readonly ProductRecord[], language: string): string[] {
+  const cached = upperNameCache.get(products);
+  if (cached && cached.language === language && cached.names.length === products.length) return cached.names;
+  const names = products.map((p) => tUpper(typeof p.STOKADI_STR === 'string' ? p.STOKADI_STR : '', language));
+  upperNameCache.set(products, { language, names });
+  return names;
+}
+
+/**
+ * The products the filter selects, in the back office's order: a search text
+ * decides alone (the name contains it, both upper-cased for `language`);
+ * otherwise "TÜM ÜRÜNLER" keeps all, then the lower, the middle and the top
+ * group by exact name.
+ */
+export function filterProducts(
+  products: readonly ProductRecord[],
+  filter: ProductFilter,
+  language: string,
+): ProductRecord[] {
+  const search = filter.productFilterSearch;
+  if (search !== '') {
+    const wanted = tUpper(search, language);
+    const names = upperNames(products, language);
+    return products.filter((_, i) => names[i].includes(wanted));
+  }
+  if (filter.productFilterSelect === allProductsGroup) return products.slice();
+  const { ARA_GRUP, ALT_GRUP } = filter.productFilterNestedSelect;
+  if (ALT_GRUP !== '') return products.filter((p) => p.ALT_GRUBU === ALT_GRUP);
+  if (ARA_GRUP !== '') return products.filter((p) => p.ARA_GRUBU === ARA_GRUP);
+  return products.filter((p) => p.GRUBU === filter.productFilterSelect);
+}

@@ -1,0 +1,60 @@
+// Small readers for what the back office sends: they never throw and never
+// trust the kind of a value.
+
+export type JsonRecord = Record<string, unknown>;
+
+/** The value itself when it is a plain object (not a list, not null), else null. */
+export function asRecord(value: unknown): JsonRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : null;
+}
+
+/** The value when it is a list, else the empty list. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A list of records: the elements that are objects, in order; anything else gives []. */
+export function recordList(value: unknown): JsonRecord[] {
+  const out: JsonRecord[] = [];
+  for (const item of asList(value)) {
+    const record = asRecord(item);
+    if (record) out.push(record);
+  }
+  return out;
+}
+
+export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'any';
+
+/**
+ * Copies every field of `source`, leaving out a known field whose value is not of
+ * its kind, so the typed view of the record holds. Decimal texts sent as numbers
+ * are kept as their text, since they are only ever read with `toDecimal`.
+ */
+export function readFields(source: JsonRecord, kinds: Readonly<Record<string, FieldKind>>): JsonRecord {
+  const out: JsonRecord = {};
+  for (const key of Object.keys(source)) {
+    // A "__proto__" key from JSON.parse would set the copy's prototype.
+    if (key === '__proto__') continue;
+    const value = source[key];
+    const kind = Object.prototype.hasOwnProperty.call(kinds, key) ? kinds[key] : 'any';
+    switch (kind) {
+      case 'text':
+        if (typeof value === 'string') out[key] = value;
+        break;
+      case 'nullableText':
+        if (typeof value === 'string' || value === null) out[key] = value;
+        break;
+      case 'decimal':
+        if (typeof value === 'string') out[key] = value;
+        else if (typeof value === 'number' && Number.isFinite(value)) out[key] = String(value);
+        break;
+      case 'textOrNumber':
+        if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
+          out[key] = value;
+        break;
+      default:
+        out[key] = value;
+    }
+  }
+  return out;
+}
