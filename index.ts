@@ -1,3 +1,4 @@
+import './app/state/installHelpers';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

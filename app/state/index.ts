@@ -1,6 +1,11 @@
 // The state's public face: the store and its actions, device storage, the
 // number, text and value helpers, the utilities and the back office's records.
 
+// `toDecimal`, `tUpper` and `moneyFormat` on the built-in types. The root module
+// installs them first; importing them here too means every module and test that
+// uses the state has them.
+import './installHelpers';
+
 export { appIdentity, buildEnvironment, buildSetting } from './appIdentity';
 export type { BuildEnvironmentName } from './appIdentity';
 
@@ -61,6 +66,13 @@ export { toDecimal } from './toDecimal';
 export { moneyFormat } from './moneyFormat';
 export { tUpper } from './tUpper';
 export { isEmpty, isOn } from './valueRules';
+
+// Utilities.
+export { tableColor } from './tableColor';
+export type { TableColorInput, TableColors } from './tableColor';
+export { calculatePassedTime } from './calculatePassedTime';
+export { formatPhoneNumber } from './formatPhoneNumber';
+export { checkPermission } from './checkPermission';
 
 // Records of the back office.
 export * from './records';
