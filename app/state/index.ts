@@ -73,6 +73,25 @@ export type { TableColorInput, TableColors } from './tableColor';
 export { calculatePassedTime } from './calculatePassedTime';
 export { formatPhoneNumber } from './formatPhoneNumber';
 export { checkPermission } from './checkPermission';
+export { oneSignalInit, oneSignalRemoveTags, pushTagKeys } from './pushTags';
+
+// The two waiter-password entries live in the platform's secure storage, never in
+// the device storage above: `readSecureEntry(passwordEntry)` for the automatic
+// login, `storeLoginPassword(pw)` after an accepted login (writes both entries),
+// `clearStoredPassword()` at every logout (wait for it before changing screen),
+// `readSecureEntry(menuPasswordEntry)` for the tablet's check. None rejects; the
+// writes resolve with null when done, or the failure.
+export {
+  passwordEntry,
+  menuPasswordEntry,
+  readSecureEntry,
+  writeSecureEntry,
+  removeSecureEntry,
+  storeLoginPassword,
+  clearStoredPassword,
+} from './secureEntries';
+export type { SecureEntryName } from './secureEntries';
 
 // Records of the back office.
 export * from './records';
+export * from './refreshHelpers';

@@ -76,6 +76,8 @@ export interface MessageDescriptor {
   message?: string;
   okPress?: (() => void) | null;
   cancelPress?: (() => void) | null;
+  /** Runs when the sheet closes without an answer (close button, backdrop, back key). */
+  onDismiss?: (() => void) | null;
 }
 
 /** Opens the quantity dialog. */

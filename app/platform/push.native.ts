@@ -1,0 +1,44 @@
+import type { PushLayer } from './push.types';
+
+type OneSignalModule = typeof import('react-native-onesignal');
+
+// Loaded on first use: the package looks its native module up as soon as it is
+// loaded and throws where that is missing (a build without it, tests), and the
+// app must start all the same.
+let client: Promise<OneSignalModule | null> | null = null;
+
+function loadClient(): Promise<OneSignalModule | null> {
+  client ??= import('react-native-onesignal').then(
+    (module) => module,
+    (error: unknown) => {
+      console.warn('Push notifications are unavailable:', error instanceof Error ? error.message : error);
+      return null;
+    },
+  );
+  return client;
+}
+
+function withClient(call: (module: OneSignalModule) => void): void {
+  void loadClient().then((module) => {
+    if (!module) return;
+    try {
+      call(module);
+    } catch (error) {
+      console.warn('Push client call failed:', error instanceof Error ? error.message : error);
+    }
+  });
+}
+
+export const pushStart: PushLayer['pushStart'] = (appId, verbose) =>
+  withClient(({ OneSignal, LogLevel }) => {
+    OneSignal.Debug.setLogLevel(verbose ? LogLevel.Verbose : LogLevel.Warn);
+    OneSignal.initialize(appId);
+    // true: fall back to the app's system settings where the prompt cannot show.
+    void OneSignal.Notifications.requestPermission(true).catch(() => undefined);
+  });
+
+export const pushAddTags: PushLayer['pushAddTags'] = (tags) =>
+  withClient(({ OneSignal }) => OneSignal.User.addTags(tags));
+
+export const pushRemoveTags: PushLayer['pushRemoveTags'] = (keys) =>
+  withClient(({ OneSignal }) => OneSignal.User.removeTags(keys));

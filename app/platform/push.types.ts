@@ -1,0 +1,7 @@
+/** The push-notification client as the app uses it. All calls are fire-and-forget and never throw. */
+export interface PushLayer {
+  /** Sets the log level (the most detailed one when `verbose`), starts the client and asks for permission. */
+  pushStart(appId: string, verbose: boolean): void;
+  pushAddTags(tags: Record<string, string>): void;
+  pushRemoveTags(keys: string[]): void;
+}
