@@ -1,1 +1,3 @@
 export { startErrorReports, type ErrorReportSettings } from './errorReports';
+export { readSecure, writeSecure, removeSecure, type SecureEntryName } from './secureStore';
+export { pushStart, pushAddTags, pushRemoveTags } from './push';
