@@ -1,0 +1,107 @@
+import fixture from './fixture.json';
+
+/** A record as the back office sends it: upper-case field names, mostly texts. */
+export type Row = Record<string, unknown>;
+
+export type Role = 'waiter' | 'tablet' | 'chef' | 'courier' | 'valet';
+
+export interface Waiter {
+  role: Role;
+  PASS: string;
+  GARSONKODU: string;
+  GARSONADI: string;
+  GARSON_GUID: string;
+  /** Login settings that differ from the restaurant's (role and kitchen flags). */
+  settings: Row;
+}
+
+export interface LoginRefusal {
+  PASS: string;
+  reply: Row;
+}
+
+export interface Section {
+  BLKODU: string;
+  BOLUMADI: string;
+}
+
+/** A table of the floor; its state and bill fields come from the open bills on it. */
+export interface Table {
+  MASAADI: string;
+  MASAGRUBU: string;
+  BOLUM: string;
+  /** State while no bill is open ("1" free; "4", "5" and "0" stay whatever is open). */
+  DURUMU: string;
+  ACIKLAMA: string;
+}
+
+export interface GroupNode {
+  GRUP_ADI: string;
+  ARA_GRUPLAR?: GroupNode[];
+  ALT_GRUPLAR?: GroupNode[];
+}
+
+export interface Product extends Row {
+  BLKODU: string;
+  BLSTKODU: string;
+  STOKADI_STR: string;
+  FIYAT: string;
+  GRUBU: string;
+  ARA_GRUBU: string;
+  ALT_GRUBU: string;
+  BIRIMI: string;
+  BARKOD: string;
+}
+
+/** A note or a transformation, offered for the products of the named groups. */
+export interface GroupOption extends Row {
+  BLKODU: string;
+  CINSI_STR: string;
+  GRUPLAR: string[];
+}
+
+export interface BillLine extends Row {
+  BLKODU: string;
+  URUNADI: string;
+  MIKTARI: string;
+  TOPLAM: string;
+}
+
+export interface Bill extends Row {
+  BLKODU: string;
+  MASAADI: string;
+  ADISYONNO: string;
+  GARSONADISOYADI: string;
+  DURUMU: string;
+  VALUE: BillLine[];
+}
+
+export interface Restaurant {
+  /** The login settings shared by every waiter (rights, payment types, bill types). */
+  settings: Row;
+  waiters: Waiter[];
+  /** Passwords that LOGIN refuses with a reply of their own. */
+  loginRefusals: LoginRefusal[];
+  /** When set, every accepted LOGIN carries it as APKLINK. */
+  apkLink: string | null;
+  sections: Section[];
+  tables: Table[];
+  /** Names of the tables that MASALISTTSM lists. */
+  tsmTables: string[];
+  groups: GroupNode[];
+  products: Product[];
+  explanations: GroupOption[];
+  transformations: GroupOption[];
+  printers: Row[];
+  tariffs: Row[];
+  /** Open bills; a table with none is free. */
+  bills: Bill[];
+  customers: Row[];
+  hotelGuests: Row[];
+  loyaltyMembers: Row[];
+}
+
+/** A fresh deep copy of the fixture restaurant. */
+export function loadRestaurant(): Restaurant {
+  return structuredClone(fixture) as unknown as Restaurant;
+}
