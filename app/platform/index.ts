@@ -1,3 +1,4 @@
 export { startErrorReports, type ErrorReportSettings } from './errorReports';
 export { readSecure, writeSecure, removeSecure, type SecureEntryName } from './secureStore';
 export { pushStart, pushAddTags, pushRemoveTags } from './push';
+export { deviceIdentifier, appVersion, buildNumber, platformName } from './deviceInfo';

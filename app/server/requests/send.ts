@@ -1,0 +1,47 @@
+// Shared steps of the request functions.
+import { appStore, setAutoPrintWhenOffTable } from '../../state';
+import { GlobalRequest } from '../GlobalRequest';
+import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
+
+function isOn(value: unknown): boolean {
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === '' ||
+    (typeof value === 'number' && (value === 0 || Number.isNaN(value)))
+  );
+}
+
+/** The reply, or null after a failure; never rejects. */
+export function replyPromise(request: ServerRequest, quiet = false): Promise<ServerReply | null> {
+  return new Promise((resolve) => GlobalRequest(request, resolve, quiet));
+}
+
+/** The reply's `VALUE`, or nothing after a failure; never rejects. */
+export function valuePromise(request: ServerRequest): Promise<unknown> {
+  return replyPromise(request).then((reply) => (reply ? reply.VALUE : undefined));
+}
+
+/**
+ * Passes the reply on after raising the auto-print flag when the reply says lines
+ * for the kitchen were added. Never lowers it: the bill and payment screens clear
+ * it after their kitchen print.
+ */
+export function withAutoPrint(callback: ReplyCallback): ReplyCallback {
+  return (reply) => {
+    if (reply !== null && isOn(reply.URUNEKLENDI)) {
+      try {
+        appStore.dispatch(setAutoPrintWhenOffTable(true));
+      } catch (error) {
+        console.warn(`Auto-print flag not set: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    callback(reply);
+  };
+}
+
+/** `BLKODU` of the open bill in the store now; undefined (the field is left out) when none is open. */
+export function openBillKey(): unknown {
+  return appStore.getState().appReducer.activeAdisyon?.BLKODU;
+}
