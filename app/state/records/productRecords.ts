@@ -1,3 +1,5 @@
+import { moneyFormat } from '../moneyFormat';
+import { toDecimal } from '../toDecimal';
 import { tUpper } from '../tUpper';
 import { asRecord, readFields, recordList, type FieldKind } from './readValue';
 
@@ -102,6 +104,12 @@ export function readProductsReply(value: unknown): { products: ProductRecord[]; 
     products: recordList(record.VALUE).map(readProductRecord),
     groups: readGroupTree(asRecord(record.GRUPLARTREE)?.GRUPLAR),
   };
+}
+
+/** The product's price shown as money; an empty price reads as "0.00", so it shows "0,00". */
+export function productPriceText(product: ProductRecord): string {
+  const price = toDecimal(product.FIYAT ? product.FIYAT : '0.00');
+  return moneyFormat(Number.isNaN(price) ? 0 : price);
 }
 
 /** The units a product offers (`BIRIMLER_STR` split at ";"), in order; none when the text is empty. */
