@@ -1,14 +1,70 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The state comes first: loading it installs the number and text helpers that every
+// later module may use.
+import { appStore, buildEnvironment, buildSetting } from '../state';
 
-export default function App() {
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { startErrorReports } from '../platform';
+import { PaxPavoLoading, TransportTableSettings } from '../settlement';
+import { MainStackNavigator, navigationRef } from './navigation';
+import { BottomMessage, BottomSelect, FlashBannerHost, LoadingModal } from './overlays';
+import { fontFiles } from './theme';
+
+// The splash stays until the fonts are there and the root has mounted.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let firstMountDone = false;
+
+/** The root's one-time steps, in order, on its first mount only. */
+function runFirstMountSteps(): void {
+  if (firstMountDone) return;
+  firstMountDone = true;
+  SplashScreen.hideAsync().catch(() => undefined);
+  LogBox.ignoreAllLogs(true);
+  startErrorReports({ dsn: buildSetting('sentryDsn'), environment: buildEnvironment.environment });
+}
+
+function Root() {
+  useEffect(runFirstMountSteps, []);
   return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>KeldraRestaurantPDA</Text>
-    </View>
+    <Provider store={appStore}>
+      <NavigationContainer ref={navigationRef}>
+        {/* Dark content; edge-to-edge status bars have no background of their own. */}
+        <StatusBar style="dark" />
+        <MainStackNavigator />
+        {/* The quantity dialog sits here, inside the navigation: it opens Numberpad. */}
+        <SafeAreaView edges={[]} />
+      </NavigationContainer>
+      <LoadingModal />
+      <BottomSelect />
+      <BottomMessage />
+      {/* The text prompt sits here. */}
+      <TransportTableSettings />
+      {/* The loyalty-member dialog sits here. */}
+      <PaxPavoLoading />
+      <FlashBannerHost />
+    </Provider>
+  );
+}
+
+/** The app's root: the store, the navigation with every screen, and the global overlays. */
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{fontsLoaded || fontError ? <Root /> : null}</SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20 },
+  fill: { flex: 1 },
 });

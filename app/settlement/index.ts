@@ -1,0 +1,4 @@
+export { TransportTableSettings } from './TransportTableSettings';
+export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';
+export { PaxPavoLoading } from './PaxPavoLoading';
+export type { PaxPavoLoadingParams } from './PaxPavoLoading';

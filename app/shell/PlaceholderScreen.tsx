@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontFamily } from './theme/FontFamily';
+
+interface PlaceholderScreenProps {
+  /** The route or screen name shown. */
+  name: string;
+}
+
+/** Stands in for a screen that is not built yet: names it and says so. */
+export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.root} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.note}>This screen is not built yet.</Text>
+    </View>
+  );
+}
+
+/** A screen component that shows the placeholder for `name`, for a navigator's `component`. */
+export function placeholderScreen(name: string): ComponentType {
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f1f1f1' },
+  name: { fontFamily: FontFamily.bold, fontSize: 20, color: '#343a40' },
+  note: { fontFamily: FontFamily.regular, fontSize: 14, color: '#606060', marginTop: 8 },
+});

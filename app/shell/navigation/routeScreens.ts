@@ -1,0 +1,42 @@
+// The screen component behind each route. A screen that is built elsewhere replaces
+// its placeholder line here with one line, e.g.
+//   export { Loading as LoadingScreen } from '../startup';
+import type { ComponentType } from 'react';
+
+import { About } from '../about/About';
+import { placeholderScreen } from '../PlaceholderScreen';
+
+// Stack routes.
+export const LoadingScreen: ComponentType = placeholderScreen('Loading');
+export const LoginScreen: ComponentType = placeholderScreen('Login');
+export const AboutScreen: ComponentType = About;
+export const MenuHomeScreen: ComponentType = placeholderScreen('MenuHome');
+export const MenuListScreen: ComponentType = placeholderScreen('MenuList');
+export const MenuDetailScreen: ComponentType = placeholderScreen('MenuDetail');
+export const MenuSettingsScreen: ComponentType = placeholderScreen('MenuSettings');
+export const MenuExplainScreen: ComponentType = placeholderScreen('MenuExplain');
+export const MenuCheckoutScreen: ComponentType = placeholderScreen('MenuCheckout');
+export const MenuOrderSuccessScreen: ComponentType = placeholderScreen('MenuOrderSuccess');
+export const KitchenScreen: ComponentType = placeholderScreen('Kitchen');
+export const CourierScreen: ComponentType = placeholderScreen('Courier');
+export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
+export const TableDetailScreen: ComponentType = placeholderScreen('TableDetail');
+export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
+export const NumberpadScreen: ComponentType = placeholderScreen('Numberpad');
+export const PaymentScreen: ComponentType = placeholderScreen('Payment');
+export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
+export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
+export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
+export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
+export const TermAccountScreen: ComponentType = placeholderScreen('TermAccount');
+export const MarsIslemScreen: ComponentType = placeholderScreen('MarsIslem');
+export const NotificationScreen: ComponentType = placeholderScreen('Notification');
+export const BarcodeScannerScreen: ComponentType = placeholderScreen('BarcodeScanner');
+
+// Drawer screens (route `Home`). The drawer's Notification and About are the same
+// screens as the stack's.
+export const TablesScreen: ComponentType = placeholderScreen('Tables');
+export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
+export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
+export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');
+export const SettingsScreen: ComponentType = placeholderScreen('Settings');

@@ -1,0 +1,28 @@
+import { NunitoSans_200ExtraLight } from '@expo-google-fonts/nunito-sans/200ExtraLight';
+import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
+import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
+
+import { FontFamily } from './FontFamily';
+
+/**
+ * The font files behind every face name of `FontFamily`. Both families are drawn with
+ * Nunito Sans (open font, shipped as an npm package): the second family's names get the
+ * Nunito Sans file of the same weight, since no Montserrat package is installed.
+ */
+export const fontFiles: Record<string, number> = {
+  [FontFamily.regular]: NunitoSans_400Regular,
+  [FontFamily.light]: NunitoSans_300Light,
+  [FontFamily.extraLight]: NunitoSans_200ExtraLight,
+  [FontFamily.semiBold]: NunitoSans_600SemiBold,
+  [FontFamily.bold]: NunitoSans_700Bold,
+  [FontFamily.extraBold]: NunitoSans_800ExtraBold,
+  [FontFamily.black]: NunitoSans_900Black,
+  [FontFamily.m_regular]: NunitoSans_400Regular,
+  [FontFamily.m_semibold]: NunitoSans_600SemiBold,
+  [FontFamily.m_bold]: NunitoSans_700Bold,
+  [FontFamily.m_extrabold]: NunitoSans_800ExtraBold,
+};
