@@ -1,0 +1,2 @@
+export { MyBackHandler } from './MyBackHandler';
+export { secondPressWindowMs, useDoubleBackExit } from './useDoubleBackExit';
