@@ -1,0 +1,2 @@
+export { ScannerCamera } from './cameraView';
+export type { CameraRead, ScannerCameraProps } from './cameraView';

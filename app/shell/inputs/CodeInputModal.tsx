@@ -1,0 +1,139 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { kaydet, lutfen_gecerli_bir_deger_girin, translate } from '../../i18n';
+import { setInputModal, useAppDispatch, useAppSelector } from '../../state';
+import { FontFamily, useTheme } from '../theme';
+import { MyModal } from './MyModal';
+
+const closedForm = { visibility: false, title: '', secure: false };
+const FOCUS_DELAY_MS = 300;
+
+/** The app's one-line text and password prompt, opened by storing a descriptor with `setInputModal`. */
+export function CodeInputModal() {
+  const descriptor = useAppSelector((state) => state.appReducer.inputModal);
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState<string | null>(null);
+  const field = useRef<TextInput>(null);
+  // The banner host lives inside the modal: the root's host is drawn below a modal window.
+  const banner = useRef<FlashMessage>(null);
+  // Set once this opening has been answered, so a double tap cannot answer twice.
+  const answered = useRef(false);
+
+  const visible = descriptor?.visibility === true;
+
+  // Opening and closing alike start the field over.
+  const [textForVisible, setTextForVisible] = useState(visible);
+  if (textForVisible !== visible) {
+    setTextForVisible(visible);
+    setText(null);
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    answered.current = false;
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const closeAction = () => {
+    dispatch(setInputModal(closedForm));
+  };
+
+  const closeModal = (withCloseFlag: boolean) => {
+    if (!descriptor || !visible || answered.current) return;
+    if (withCloseFlag) {
+      answered.current = true;
+      descriptor.callback?.(null);
+      closeAction();
+      return;
+    }
+    if (text === null || text === '') {
+      banner.current?.showMessage({ message: translate(lutfen_gecerli_bir_deger_girin), type: 'warning' });
+      return;
+    }
+    answered.current = true;
+    descriptor.callback?.(text);
+    closeAction();
+  };
+
+  return (
+    <MyModal
+      modalVisible={visible}
+      onRequestClose={closeAction}
+      parentStyle={[styles.box, { marginHorizontal: width * 0.05, width: width * 0.9 }]}
+    >
+      <View style={styles.content} testID="code-input-modal">
+        <View style={[styles.titleBar, { backgroundColor: theme.background }]}>
+          <Text style={styles.title} numberOfLines={2} testID="code-input-title">
+            {translate(descriptor?.title ?? '')}
+          </Text>
+          <Pressable
+            testID="code-input-close"
+            accessibilityRole="button"
+            onPress={() => closeModal(true)}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="close" size={26} color="#fff" />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <TextInput
+            ref={field}
+            testID="code-input-field"
+            value={text ?? ''}
+            onChangeText={setText}
+            secureTextEntry={descriptor?.secure === true}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.field, { backgroundColor: theme.order2, borderColor: theme.border }]}
+          />
+          <Pressable
+            testID="code-input-submit"
+            accessibilityRole="button"
+            onPress={() => closeModal(false)}
+            style={[styles.submit, { backgroundColor: theme.button1 }]}
+          >
+            <Text style={styles.submitText}>{translate(kaydet)}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <FlashMessage
+        ref={banner}
+        canRegisterAsDefault={false}
+        position="top"
+        duration={2000}
+        animationDuration={200}
+        titleStyle={{ fontSize: height * 0.022, marginTop: height * 0.025 }}
+      />
+    </MyModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  content: { flex: 1 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, color: '#fff', fontSize: 17, fontFamily: FontFamily.semiBold, marginRight: 8 },
+  body: { padding: 12 },
+  field: {
+    height: 48,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 18,
+    color: '#343a40',
+  },
+  submit: { marginTop: 12, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: 16, fontFamily: FontFamily.semiBold },
+});
