@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from '../scripts/buildWeb.mjs';
+import { buildWeb } from '../scripts/buildWeb.cjs';
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {

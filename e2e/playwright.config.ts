@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/findChromium.mjs';
+import { findChromium } from '../scripts/findChromium.cjs';
 
 const root = `${__dirname}/..`;
 

@@ -8,7 +8,7 @@ import { ensureDeps } from './ensureDeps.mjs';
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
 ensureDeps();
-const { buildWeb } = await import('./buildWeb.mjs');
+const { buildWeb } = (await import('./buildWeb.cjs')).default;
 buildWeb('dist');
 
 const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/serveDemo.ts'], {

@@ -4,7 +4,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureDeps } from './ensureDeps.mjs';
-import { ensureChromium } from './findChromium.mjs';
+import findChromiumModule from './findChromium.cjs';
+
+const { ensureChromium } = findChromiumModule;
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);

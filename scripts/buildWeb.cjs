@@ -1,9 +1,9 @@
 // Exports the production web build into a folder, unless it is newer than every source.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+const { execFileSync } = require('node:child_process');
+const { existsSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-const root = new URL('..', import.meta.url).pathname;
+const root = join(__dirname, '..');
 const sources = ['app', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(path) {
@@ -18,7 +18,7 @@ function newestMtime(path) {
   return newest;
 }
 
-export function buildWeb(outDir) {
+function buildWeb(outDir) {
   const out = join(root, outDir);
   const stamp = join(out, '.built');
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
@@ -34,4 +34,6 @@ export function buildWeb(outDir) {
   return out;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2] ?? 'dist');
+module.exports = { buildWeb };
+
+if (require.main === module) buildWeb(process.argv[2] ?? 'dist');

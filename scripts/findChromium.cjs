@@ -1,8 +1,8 @@
 // Finds a Chromium for the browser tests: $CHROMIUM_PATH, else chromium on PATH.
-import { execSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+const { execSync } = require('node:child_process');
+const { accessSync, constants } = require('node:fs');
 
-export function findChromium() {
+function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     try {
@@ -26,7 +26,7 @@ export function findChromium() {
 }
 
 /** Installs Debian's chromium when it is missing and we are root; returns its path or null. */
-export function ensureChromium() {
+function ensureChromium() {
   let found = findChromium();
   if (found || process.env.CHROMIUM_PATH) return found;
   if (process.getuid?.() === 0) {
@@ -39,3 +39,5 @@ export function ensureChromium() {
   }
   return found;
 }
+
+module.exports = { findChromium, ensureChromium };

@@ -1,8 +1,8 @@
 // A small static file server for the web export; unknown paths get index.html
 // (the app is a single page).
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, sep } = require('node:path');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +17,7 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
-export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
+function startStaticServer(dir, port = 0, host = '127.0.0.1') {
   const base = normalize(dir + sep);
   const server = createServer((req, res) => {
     let path;
@@ -55,3 +55,5 @@ export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
     });
   });
 }
+
+module.exports = { startStaticServer };
