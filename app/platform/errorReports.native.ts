@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 import type { ErrorReportSettings } from './errorReports.types';
 import { scrubBreadcrumb, scrubReport } from './scrubReport';
 
@@ -15,6 +13,9 @@ let started = false;
 export function startErrorReports(settings: ErrorReportSettings): boolean {
   if (started) return true;
   if (settings.environment === 'development' || !settings.dsn) return false;
+  // Loaded only when reports are on: the client starts timers as soon as it is loaded.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Sentry: typeof import('@sentry/react-native') = require('@sentry/react-native');
   Sentry.init({
     dsn: settings.dsn,
     environment: settings.environment,

@@ -1,4 +1,2 @@
-// The shell's one way to the interface dictionaries. Until they are in, texts show as given.
-export function translate(text: string): string {
-  return text;
-}
+// The shell's one way to the interface dictionaries.
+export { translate } from '../i18n';
