@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { showMessage } from 'react-native-flash-message';
+
+import { appStore, initialAppState, readSecureEntry, setScreenType, writeSecureEntry } from '../../state';
+import { startUp, type StartUpRoute } from './startUp';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The device's keychain, in memory.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
+    deleteItemAsync: async (key: string) => void entries.delete(key),
+  };
+});
+
+const loginRequest = jest.fn<Promise<unknown>, [string, string, string]>();
+const state = () => appStore.getState().appReducer;
+
+async function seed(plain: Record<string, unknown>, password?: string) {
+  await AsyncStorage.multiSet(
+    Object.entries(plain).map(([key, value]) => [`@${key}`, JSON.stringify(value)]),
+  );
+  if (password !== undefined) await writeSecureEntry('password', password);
+}
+
+const connection = { ip_address: '10.0.0.5', port: '8080', screen_type: 1 };
+
+let routes: StartUpRoute[];
+const replace = (route: StartUpRoute) => routes.push(route);
+
+/** Runs start-up to its end under fake timers. */
+async function run(params?: Parameters<typeof startUp>[0]) {
+  const done = startUp(params, { replace, login: loginRequest });
+  await jest.advanceTimersByTimeAsync(5000);
+  await done;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // The push client is off in tests (no application id) and says so.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  routes = [];
+  loginRequest.mockReset();
+  jest.mocked(showMessage).mockClear();
+  await AsyncStorage.clear();
+  await writeSecureEntry('password', '');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('without usable stored credentials', () => {
+  it.each([
+    ['nothing stored', {}, undefined],
+    ['no address', { port: '8080', screen_type: 1 }, 'pw'],
+    ['an empty port', { ...connection, port: '' }, 'pw'],
+    ['no password', connection, undefined],
+    ['a screen type that is no number', { ...connection, screen_type: 'abc' }, 'pw'],
+    ['screen type 0', { ...connection, screen_type: 0 }, 'pw'],
+  ])('%s opens Login without a message or a LOGIN', async (_name, plain, password) => {
+    await seed(plain, password);
+    await run();
+    expect(routes).toEqual([{ name: 'Login' }]);
+    expect(loginRequest).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused or failed login', () => {
+  it.each([
+    [null, 'İşlem Başarısız'],
+    [{ STATE: 'FAILED' }, 'Giriş işlemi başarısız. Şifrenizi kontrol edip tekrar deneyiniz.'],
+    [{ COMMAND: 'MESAJ', MESAJ: 'Lisans süresi doldu' }, 'Lisans süresi doldu'],
+  ])('answer %j warns %j, opens Login and keeps the password', async (answer, text) => {
+    await seed(connection, 'pw');
+    loginRequest.mockResolvedValue(answer);
+    await run();
+    expect(loginRequest).toHaveBeenCalledWith('10.0.0.5', '8080', 'pw');
+    expect(showMessage).toHaveBeenCalledWith({ message: text, type: 'warning' });
+    expect(routes).toEqual([{ name: 'Login' }]);
+    expect(await readSecureEntry('password')).toBe('pw');
+  });
+});
+
+it('fills the store in steps 100 ms apart before it opens the waiter drawer', async () => {
+  await seed({ ...connection, theme: 'theme5', who_confirm_basket: '', ask_for_new_bill: true }, 'pw');
+  const answer = {
+    STATE: 'OK',
+    GARSONKODU: '7',
+    GARSONADI: 'Ali Veli',
+    RESTORAN_GUID: 'r',
+    GARSON_GUID: 'w',
+  };
+  loginRequest.mockResolvedValue(answer);
+  const before = { theme: state().theme, settings: state().appSettings };
+  const done = startUp(undefined, { replace, login: loginRequest });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(state().ip).toBe('10.0.0.5');
+  expect(state().port).toBe('8080');
+  expect(state().theme).toBe(before.theme);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(state().theme).toBe('theme5');
+  expect(state().appSettings).toBe(before.settings);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(state().appSettings).toMatchObject({ GARSONKODU: '7', GARSONADI: 'Ali Veli' });
+  await jest.advanceTimersByTimeAsync(100);
+  expect(state().appLocalSettings).toMatchObject({
+    ask_for_new_bill: true,
+    update_stock_list: false,
+    who_confirm_basket: 'Garson',
+    tables_appearance: 'Izgara',
+    barcode_read_type: 'Kamera',
+    category_left_menu: 'false',
+  });
+  expect(routes).toEqual([]);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(state().screenType).toBe(1);
+  expect(routes).toEqual([]);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(routes).toEqual([{ name: 'Home' }]);
+  await jest.advanceTimersByTimeAsync(1000);
+  await done;
+  expect(await readSecureEntry('password')).toBe('pw');
+});
+
+describe('the route follows the answer flags, then the screen type', () => {
+  it.each([
+    [
+      { MUTFAKSEFEKRANI: true, MUTFAKEKRANI_7: 1, MUTFAKEKRANI_3: '0' },
+      1,
+      { name: 'Kitchen', params: { caption: 'Mutfak Ekranı - 3' } },
+    ],
+    [
+      { MUTFAKSEFEKRANI: '1', KURYEEKRANI: '1' },
+      1,
+      { name: 'Kitchen', params: { caption: 'Mutfak Ekranı - -1' } },
+    ],
+    [{ KURYEEKRANI: 1, VALEEKRANI: 1 }, 1, { name: 'Courier' }],
+    [{ VALEEKRANI: 'E' }, 1, { name: 'Notification' }],
+    [{ MUTFAKSEFEKRANI: 0, KURYEEKRANI: '', VALEEKRANI: false }, 2, { name: 'Home' }],
+    [{}, 3, { name: 'MenuHome' }],
+    [{}, '2', { name: 'Home' }],
+  ])('answer %j with screen type %j opens %j', async (flags, screenType, route) => {
+    await seed({ ...connection, screen_type: screenType }, 'pw');
+    loginRequest.mockResolvedValue({ STATE: 'OK', ...flags });
+    await run();
+    expect(routes).toEqual([route]);
+  });
+
+  it('leaves the store screen type alone for a role screen and sets it for the tablet', async () => {
+    appStore.dispatch(setScreenType(1));
+    await seed({ ...connection, screen_type: 2 }, 'pw');
+    loginRequest.mockResolvedValue({ STATE: 'OK', KURYEEKRANI: true });
+    await run();
+    expect(state().screenType).toBe(1);
+    loginRequest.mockResolvedValue({ STATE: 'OK' });
+    await run();
+    expect(state().screenType).toBe(2);
+  });
+});
+
+describe('after the login screen', () => {
+  it.each([
+    [false, null],
+    [true, 'typed'],
+  ])('with "Şifremi Hatırla" %s sends no LOGIN and leaves the stored password %j', async (remind, kept) => {
+    await seed({ ...connection, screen_type: 3 }, 'typed');
+    await run({ loginData: { STATE: 'OK', GARSONKODU: '9' }, remind });
+    expect(loginRequest).not.toHaveBeenCalled();
+    expect(routes).toEqual([{ name: 'MenuHome' }]);
+    expect(state().appSettings).toMatchObject({ GARSONKODU: '9' });
+    expect(await readSecureEntry('password')).toBe(kept);
+  });
+});
+
+it('restores the stored language even when it ends at Login', async () => {
+  await seed({ language: 'ru' });
+  await run();
+  expect(routes).toEqual([{ name: 'Login' }]);
+  expect(state().language).toBe('ru');
+});
+
+it('ignores a stored language it does not know', async () => {
+  const before = state().language;
+  await seed({ language: 'xx' });
+  await run();
+  expect(state().language).toBe(before);
+  expect(initialAppState.language).toBe('tr');
+});
