@@ -7,8 +7,8 @@ import { About } from '../about/About';
 import { placeholderScreen } from '../PlaceholderScreen';
 
 // Stack routes.
-export const LoadingScreen: ComponentType = placeholderScreen('Loading');
-export const LoginScreen: ComponentType = placeholderScreen('Login');
+export { Loading as LoadingScreen } from '../startup';
+export { Login as LoginScreen } from '../login';
 export const AboutScreen: ComponentType = About;
 export const MenuHomeScreen: ComponentType = placeholderScreen('MenuHome');
 export const MenuListScreen: ComponentType = placeholderScreen('MenuList');
@@ -39,4 +39,4 @@ export const TablesScreen: ComponentType = placeholderScreen('Tables');
 export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
 export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
 export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');
-export const SettingsScreen: ComponentType = placeholderScreen('Settings');
+export { Settings as SettingsScreen } from '../settings';

@@ -1,0 +1,39 @@
+import { appStore, setBottomSheetData } from '../../state';
+
+/** One section of the BOLUMLIST answer. */
+export interface SectionRecord {
+  BLKODU: string | number;
+  BOLUMADI: string;
+}
+
+/** The sections of a BOLUMLIST answer that carry a key; outside input, read without trust. */
+export function readSections(reply: unknown): SectionRecord[] {
+  const value =
+    reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).VALUE : undefined;
+  if (!Array.isArray(value)) return [];
+  const sections: SectionRecord[] = [];
+  for (const entry of value) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const { BLKODU, BOLUMADI } = entry as Record<string, unknown>;
+    if ((typeof BLKODU !== 'string' || BLKODU === '') && typeof BLKODU !== 'number') continue;
+    sections.push({ BLKODU, BOLUMADI: typeof BOLUMADI === 'string' ? BOLUMADI : String(BLKODU) });
+  }
+  return sections;
+}
+
+/** The section picker; resolves with the picked section's key, or null when it was closed. */
+export function askForSections(sections: readonly SectionRecord[]): Promise<string | number | null> {
+  return new Promise((resolve) => {
+    appStore.dispatch(
+      setBottomSheetData({
+        visibility: true,
+        header: 'Bölüm Seçimi',
+        items: sections.map((section) => ({ label: section.BOLUMADI, value: section.BLKODU })),
+        callback: (item) => {
+          const value = item?.value;
+          resolve(typeof value === 'string' || typeof value === 'number' ? value : null);
+        },
+      }),
+    );
+  });
+}
