@@ -13,17 +13,25 @@ class HttpStatusError extends Error {
   }
 }
 
+// Errors are read by shape, not by class: a fetch provided by the host may throw
+// errors of another realm, for which `instanceof Error` is false.
+function errorField(error: unknown, field: 'name' | 'message'): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const value = (error as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : 'Unknown error';
+  if (typeof error === 'string') return error;
+  return errorField(error, 'message') || 'Unknown error';
 }
 
 // fetch reports an unreachable host, a refused or dropped connection as a
 // TypeError (React Native: "Network request failed"; Node: "fetch failed").
 function isNetworkError(error: unknown): boolean {
-  if (error instanceof TypeError) return true;
-  if (error instanceof Error) return error.name === 'FetchError' || /network/i.test(error.message);
-  return false;
+  const name = errorField(error, 'name');
+  if (name === 'TypeError' || name === 'FetchError') return true;
+  return /network/i.test(errorField(error, 'message') ?? '');
 }
 
 /**

@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startBackOffice } from '../../tools/backoffice';
+import { bu_adisyon_hesabi_goruntulenemez_liste_yenilendi } from '../i18n';
+import { appStore, setLanguage } from '../state';
+import {
+  GetSections,
+  GetTables,
+  GlobalRequest,
+  networkFailureText,
+  SendPing,
+  timeoutText,
+  type ReplyCallback,
+  type ServerRequest,
+} from '.';
+import { outcomeOf, sleep, startServerHarness, type ServerHarness } from './netHarness';
+import { unreadableReplyText } from './replyParse';
+
+// Storage is not mocked by the network project's set-up (jest hoists this above the imports).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let h: ServerHarness;
+let warn: jest.SpyInstance;
+
+beforeAll(async () => {
+  h = await startServerHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  h.clear();
+  await AsyncStorage.clear();
+  await h.seed();
+  appStore.dispatch(setLanguage('tr'));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+const sections = (callback: ReplyCallback) => GlobalRequest({ COMMAND: 'BOLUMLIST' }, callback);
+
+describe('failure table', () => {
+  it('sends nothing and shows nothing when no address is stored, and the callback gets null', async () => {
+    await AsyncStorage.removeItem('@ip_address');
+    const outcome = await outcomeOf(sections);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.bo.requests).toHaveLength(0);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+    expect(h.messages).toEqual([]);
+  });
+
+  it('treats a store that cannot be read as no address', async () => {
+    // The storage mock's functions are jest mocks already: replace one call only.
+    (AsyncStorage.multiGet as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    const outcome = await outcomeOf(sections);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.bo.requests).toHaveLength(0);
+  });
+
+  it('hands an ordinary reply on unchanged, STATE "FAILED" included', async () => {
+    const outcome = await outcomeOf((cb) =>
+      GlobalRequest(
+        {
+          COMMAND: 'LOGIN',
+          PASS: 'yanlış',
+          MACADDRESS: 'x',
+          SDKVERSION: '3',
+          MOBILVERSION: '1',
+          PLATFORM: 'ios',
+          IP: '127.0.0.1',
+          PORT: String(h.bo.loginPort),
+        },
+        cb,
+      ),
+    );
+    expect(outcome).toEqual({ reply: { STATE: 'FAILED' }, calls: 1 });
+    expect(h.messages).toEqual([]);
+  });
+
+  it('reloads the tables and says so at once for a bill that cannot be viewed', async () => {
+    h.bo.setFault('BOLUMLIST', {
+      kind: 'serverError',
+      text: 'Bu adisyon hesabı görüntülenemez. Yenile butonuna basınız.',
+    });
+    const outcome = await outcomeOf(sections, 0);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([bu_adisyon_hesabi_goruntulenemez_liste_yenilendi]);
+    await sleep(100);
+    expect(h.bo.requests.map((r) => r.command)).toEqual(['BOLUMLIST', 'MASALIST', 'MASALISTTSM']);
+  });
+
+  it('translates only the bill-in-use phrase of the server text', async () => {
+    appStore.dispatch(setLanguage('en'));
+    h.bo.setFault('BOLUMLIST', {
+      kind: 'serverError',
+      text: 'Masa 4: Bu adisyon başka bir garson tarafından kullanımda. (Ayşe)',
+    });
+    const outcome = await outcomeOf(sections, 0);
+    expect(outcome.reply).toBeNull();
+    expect(h.messages).toHaveLength(1);
+    expect(h.messages[0]).toMatch(/^Masa 4: .+ \(Ayşe\)$/);
+    expect(h.messages[0]).not.toContain('Bu adisyon başka');
+  });
+
+  it.each([
+    [
+      'an id and a message',
+      '1001=T-88=Cihaz meşgul',
+      { COMMAND: 'TIMEOUT', VALUE: 'T-88', MESSAGE: 'Cihaz meşgul' },
+    ],
+    ['an id only', '1001=T-88', { COMMAND: 'TIMEOUT', VALUE: 'T-88' }],
+  ])(
+    'hands the TIMEOUT reply on for a "1001" error with %s, showing nothing',
+    async (_name, text, expected) => {
+      h.bo.setFault('BOLUMLIST', { kind: 'serverError', text });
+      const outcome = await outcomeOf(sections, 400);
+      expect(outcome).toEqual({ reply: expected, calls: 1 });
+      expect(h.messages).toEqual([]);
+      expect(h.bo.requestsFor('MASALIST')).toHaveLength(0);
+    },
+  );
+
+  it('shows nothing for the missing kitchen-print right', async () => {
+    h.bo.setFault('BOLUMLIST', { kind: 'serverError', text: 'Mutfağa yazdırmak için yetkiniz yok.' });
+    const outcome = await outcomeOf(sections, 400);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([]);
+  });
+
+  it('shows any other server error 300 ms later, after the callback got null', async () => {
+    h.bo.setFault('BOLUMLIST', { kind: 'serverError', text: 'Stok kartı bulunamadı' });
+    const outcome = await outcomeOf(sections, 0);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([]);
+    await sleep(200);
+    expect(h.messages).toEqual([]);
+    await sleep(200);
+    expect(h.messages).toEqual(['Stok kartı bulunamadı']);
+    expect(h.bo.requestsFor('MASALIST')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'close' } as const, networkFailureText],
+    ['an HTTP error status', { kind: 'http500' } as const, 'Request failed with status code 500'],
+    ['a body that is not JSON', { kind: 'notJson' } as const, unreadableReplyText],
+  ])('reports %s and hands null on', async (_name, fault, message) => {
+    h.bo.setFault('BOLUMLIST', fault);
+    const outcome = await outcomeOf(sections);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([message]);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+    // The warning names the failure, never the address or its parameter.
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('BOLUMLIST');
+    expect(logged).not.toMatch(/param=|PDA_JSON|127\.0\.0\.1/);
+  });
+
+  it('reports a back office that does not listen as a network failure', async () => {
+    const gone = await startBackOffice();
+    const port = String(gone.loginPort);
+    await gone.close();
+    await AsyncStorage.setItem('@port', JSON.stringify(port));
+    const outcome = await outcomeOf(sections);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([networkFailureText]);
+  });
+
+  it('ends a request that cannot be encoded like a transport failure', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const outcome = await outcomeOf((cb) =>
+      GlobalRequest({ COMMAND: 'FISBOL', HRLIST: [cyclic] } as ServerRequest, cb),
+    );
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.bo.requests).toHaveLength(0);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+    expect(h.messages).toHaveLength(1);
+  });
+});
+
+describe('timeout', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 20000 ms, hides the overlay even for PING and shows the timeout text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    h.bo.setFault('PING', { kind: 'delay', ms: 60000 });
+    let calls = 0;
+    let reply: unknown = 'pending';
+    SendPing((r) => {
+      calls += 1;
+      reply = r;
+    });
+    // Let the storage read and the GET get under way.
+    for (let i = 0; i < 50 && h.bo.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(h.bo.requestsFor('PING')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(19990);
+    expect(calls).toBe(0);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(calls).toBe(1);
+    expect(reply).toBeNull();
+    expect(h.overlay).toEqual(['hide']);
+    expect(h.messages).toEqual([timeoutText]);
+  });
+});
+
+describe('loading overlay', () => {
+  it('is not hidden by a PING reply while another request is under way', async () => {
+    h.bo.setFault('BOLUMLIST', { kind: 'delay', ms: 300 });
+    const slow = GetSections();
+    await outcomeOf((cb) => SendPing(cb), 0);
+    expect(h.overlay).toEqual(['show:default']);
+    await slow;
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+  });
+
+  it('is hidden by the first reply, even of a quiet request', async () => {
+    h.bo.setFault('BOLUMLIST', { kind: 'delay', ms: 300 });
+    const slow = GetSections();
+    await outcomeOf((cb) => GetTables(cb), 0);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+    await slow;
+  });
+});
+
+describe('callback', () => {
+  it('runs once when it throws, and its failure is neither shown nor taken for a transport failure', async () => {
+    let calls = 0;
+    GlobalRequest({ COMMAND: 'BOLUMLIST' }, () => {
+      calls += 1;
+      throw new Error('screen went away');
+    });
+    await sleep(300);
+    expect(calls).toBe(1);
+    expect(h.messages).toEqual([]);
+    expect(h.bo.requests).toHaveLength(1);
+  });
+
+  it('may be left out: the request is sent all the same', async () => {
+    GlobalRequest({ COMMAND: 'BOLUMLIST' });
+    await sleep(200);
+    expect(h.bo.requestsFor('BOLUMLIST')).toHaveLength(1);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+  });
+});
