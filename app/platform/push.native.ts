@@ -5,28 +5,29 @@ type OneSignalModule = typeof import('react-native-onesignal');
 // Loaded on first use: the package looks its native module up as soon as it is
 // loaded and throws where that is missing (a build without it, tests), and the
 // app must start all the same.
-let client: Promise<OneSignalModule | null> | null = null;
+let client: OneSignalModule | null | undefined;
 
-function loadClient(): Promise<OneSignalModule | null> {
-  client ??= import('react-native-onesignal').then(
-    (module) => module,
-    (error: unknown) => {
+function loadClient(): OneSignalModule | null {
+  if (client === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      client = require('react-native-onesignal') as OneSignalModule;
+    } catch (error) {
       console.warn('Push notifications are unavailable:', error instanceof Error ? error.message : error);
-      return null;
-    },
-  );
+      client = null;
+    }
+  }
   return client;
 }
 
 function withClient(call: (module: OneSignalModule) => void): void {
-  void loadClient().then((module) => {
-    if (!module) return;
-    try {
-      call(module);
-    } catch (error) {
-      console.warn('Push client call failed:', error instanceof Error ? error.message : error);
-    }
-  });
+  const module = loadClient();
+  if (!module) return;
+  try {
+    call(module);
+  } catch (error) {
+    console.warn('Push client call failed:', error instanceof Error ? error.message : error);
+  }
 }
 
 export const pushStart: PushLayer['pushStart'] = (appId, verbose) =>

@@ -1,4 +1,5 @@
-import { pushAddTags, pushRemoveTags, pushStart } from '../platform';
+// Straight from the layer's file, not the platform index (see secureEntries.ts).
+import { pushAddTags, pushRemoveTags, pushStart } from '../platform/push';
 import { buildEnvironment, buildSetting } from './appIdentity';
 
 /** The device's two push tags. */

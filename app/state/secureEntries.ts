@@ -1,4 +1,7 @@
-import { readSecure, removeSecure, writeSecure, type SecureEntryName } from '../platform';
+// Straight from the layer's file, not the platform index: the index also loads the
+// error-report client, which starts timers as soon as it is loaded, and every
+// module (and test) that uses the state would carry it.
+import { readSecure, removeSecure, writeSecure, type SecureEntryName } from '../platform/secureStore';
 
 export type { SecureEntryName };
 
