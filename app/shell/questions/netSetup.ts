@@ -1,0 +1,21 @@
+// Shared set-up of the networking tests of the questions: a fake back office on loopback, and the
+// device storage pointing at it the way a login leaves it.
+import { startBackOffice } from '../../../tools/backoffice';
+import type { BackOffice } from '../../../tools/backoffice';
+import { _multiStoreData } from '../../state';
+
+export async function startConnectedBackOffice(): Promise<BackOffice> {
+  const backOffice = await startBackOffice();
+  await _multiStoreData([
+    ['ip_address', '127.0.0.1'],
+    ['port', String(backOffice.loginPort)],
+    ['waiter_code', '1'],
+    ['section', -1],
+  ]);
+  return backOffice;
+}
+
+/** Waits for replies still under way (a check that nothing more arrives). */
+export function settle(ms = 150): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
