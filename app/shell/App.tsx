@@ -15,7 +15,9 @@ import { Provider } from 'react-redux';
 import { startErrorReports } from '../platform';
 import { PaxPavoLoading, TransportTableSettings } from '../settlement';
 import { MainStackNavigator, navigationRef } from './navigation';
+import { AmountChangeModal, CodeInputModal } from './inputs';
 import { BottomMessage, BottomSelect, FlashBannerHost, LoadingModal } from './overlays';
+import { SelectMavoliContact } from './loyalty';
 import { fontFiles } from './theme';
 
 // The splash stays until the fonts are there and the root has mounted.
@@ -40,15 +42,16 @@ function Root() {
         {/* Dark content; edge-to-edge status bars have no background of their own. */}
         <StatusBar style="dark" />
         <MainStackNavigator />
-        {/* The quantity dialog sits here, inside the navigation: it opens Numberpad. */}
+        {/* Inside the navigation: the quantity dialog opens Numberpad. */}
+        <AmountChangeModal />
         <SafeAreaView edges={[]} />
       </NavigationContainer>
       <LoadingModal />
       <BottomSelect />
       <BottomMessage />
-      {/* The text prompt sits here. */}
+      <CodeInputModal />
       <TransportTableSettings />
-      {/* The loyalty-member dialog sits here. */}
+      <SelectMavoliContact />
       <PaxPavoLoading />
       <FlashBannerHost />
     </Provider>
