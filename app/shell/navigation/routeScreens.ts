@@ -22,7 +22,7 @@ export const CourierScreen: ComponentType = placeholderScreen('Courier');
 export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
 export const TableDetailScreen: ComponentType = placeholderScreen('TableDetail');
 export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
-export const NumberpadScreen: ComponentType = placeholderScreen('Numberpad');
+export { Numpberpad as NumberpadScreen } from '../inputs';
 export const PaymentScreen: ComponentType = placeholderScreen('Payment');
 export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
 export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
@@ -31,7 +31,7 @@ export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
 export const TermAccountScreen: ComponentType = placeholderScreen('TermAccount');
 export const MarsIslemScreen: ComponentType = placeholderScreen('MarsIslem');
 export const NotificationScreen: ComponentType = placeholderScreen('Notification');
-export const BarcodeScannerScreen: ComponentType = placeholderScreen('BarcodeScanner');
+export { ScanBarcode as BarcodeScannerScreen } from '../inputs';
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
 // screens as the stack's.
