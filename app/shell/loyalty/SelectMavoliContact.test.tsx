@@ -238,6 +238,12 @@ describe('late replies', () => {
     act(() => firstSelection({ BLKODU: '9001' }));
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+    // The newer dialog stays open with its own member.
+    expect(value('mavoli-name')).toBe('Can Kaya');
+    fireEvent.press(screen.getByTestId('mavoli-submit'));
+    act(() => lastCallback(selectCustomer)({ BLKODU: '9001' }));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('mavoli-dialog')).toBeNull();
   });
 
   it('a lookup answered after a newer opening does not replace the newer member', () => {

@@ -76,11 +76,14 @@ function SelectMavoliContactView() {
     };
   }, [merge]);
 
-  const close = useCallback(() => merge({ modalVisible: false, submitLoading: false }), [merge]);
-
   const onSubmit = () => {
     if (state.submitLoading || state.loading) return;
     merge({ submitLoading: true });
+    const mine = opening.current;
+    // A selection that ends after the dialog was opened again must not close the newer one.
+    const close = () => {
+      if (mine === opening.current) merge({ modalVisible: false, submitLoading: false });
+    };
     selectMember(state, state.callback, close);
   };
 
