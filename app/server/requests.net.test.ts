@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkRequest } from '../../tools/backoffice';
-import { appStore, setActiveAdisyon, setAppSettings } from '../state';
+import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../state';
 import * as server from '.';
 import { outcomeOf, sleep, startServerHarness, type ServerHarness } from './netHarness';
 import type { ReplyCallback } from './types';
@@ -493,5 +493,97 @@ describe('promise forms', () => {
   it.each(forms)('%s resolves after a server error', async (_name, start, empty) => {
     h.bo.setFault('*', { kind: 'serverError', text: 'Mutfağa yazdırmak için yetkiniz yok.' });
     await expect(start()).resolves.toBe(empty);
+  });
+});
+
+describe('auto-print flag', () => {
+  const flag = () => appStore.getState().appReducer.autoPrintWhenOffTable;
+  afterEach(() => appStore.dispatch(setAutoPrintWhenOffTable(false)));
+
+  const changes: [string, Start][] = [
+    ['AddProduct', (cb) => server.AddProduct(null, '1001', '1', '', 'Kase', null, '5001', cb)],
+    ['RemoveProduct', (cb) => server.RemoveProduct(null, '700004', '1', '2', 0, '5001', cb)],
+    ['UpdateAmount', (cb) => server.UpdateAmount(null, '3', '700004', '5001', cb)],
+    ['AddProductWithBarcode', (cb) => server.AddProductWithBarcode('8690000000001', '1', cb)],
+  ];
+
+  it.each(changes)(
+    '%s raises it when the reply says lines were added, before the caller sees it',
+    async (_n, start) => {
+      let atCallback: boolean | undefined;
+      const outcome = await outcomeOf((cb) =>
+        start((reply) => {
+          atCallback = flag();
+          cb(reply);
+        }),
+      );
+      expect(outcome.reply).toMatchObject({ URUNEKLENDI: '1' });
+      expect(atCallback).toBe(true);
+    },
+  );
+
+  it.each(changes)('%s leaves it as it was after a failure, set or not', async (_n, start) => {
+    h.bo.setFault('*', { kind: 'close' });
+    await outcomeOf(start);
+    expect(flag()).toBe(false);
+    appStore.dispatch(setAutoPrintWhenOffTable(true));
+    await outcomeOf(start);
+    expect(flag()).toBe(true);
+  });
+});
+
+describe('SelectCustomer', () => {
+  const storeBill = (blkodu: string, fields: Record<string, unknown> = {}) => {
+    const bill = h.bo.state.bills.find((b) => b.BLKODU === blkodu);
+    appStore.dispatch(setActiveAdisyon({ ...structuredClone(bill), ...fields }));
+  };
+
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['the member already on the bill', '5003', {}, 'ZZ-90af13c7'],
+    ['a bill with no points spent', '5001', {}, null],
+    ['a bill whose points field is missing', '5003', { MAVOLI_PUAN: undefined }, null],
+    ['a bill with points spent as "0,00"', '5003', { MAVOLI_PUAN: '0,00' }, null],
+  ])('for %s sends CARISEC alone', async (_name, blkodu, fields, member) => {
+    storeBill(blkodu, fields);
+    const outcome = await outcomeOf((cb) => server.SelectCustomer(blkodu, '301', member, cb));
+    expect(h.bo.requests.map((r) => r.command)).toEqual(['CARISEC']);
+    expect(outcome.reply).toMatchObject({ BLKODU: blkodu, ADI: 'Ali' });
+  });
+
+  it('cancels the points spent for another member and hands on the cancel reply', async () => {
+    storeBill('5003');
+    const outcome = await outcomeOf((cb) => server.SelectCustomer('5003', '301', null, cb, true));
+    expect(h.bo.requests.map((r) => [r.command, r.json.FISNO])).toEqual([
+      ['CARISEC', '5003'],
+      ['MAVOLIUYEPUANIPTALET', '5003'],
+    ]);
+    expect(outcome).toMatchObject({ calls: 1, reply: { MAVOLI_PUAN: '0', ADI: 'Ali' } });
+    // Quiet selection, but the cancel shows the overlay.
+    expect(h.overlay).toEqual(['hide', 'show:default', 'hide']);
+  });
+
+  it('hands on the CARISEC reply when the cancel fails', async () => {
+    storeBill('5003');
+    h.bo.setFault('MAVOLIUYEPUANIPTALET', { kind: 'http500' });
+    const outcome = await outcomeOf((cb) => server.SelectCustomer('5003', '302', null, cb));
+    expect(outcome).toMatchObject({ calls: 1, reply: { ADI: 'Gülşen', MAVOLI_PUAN: '200' } });
+  });
+
+  it('cancels nothing when CARISEC fails', async () => {
+    storeBill('5003');
+    h.bo.setFault('CARISEC', { kind: 'close' });
+    const outcome = await outcomeOf((cb) => server.SelectCustomer('5003', '301', null, cb));
+    expect(outcome).toEqual({ calls: 1, reply: null });
+    expect(h.bo.requests.map((r) => r.command)).toEqual(['CARISEC']);
+  });
+});
+
+describe('FilterCustomer', () => {
+  it.each(['MUSTERILISTE', 'OTELMUSTERILISTE'] as const)('sends %s with the search text', async (command) => {
+    const outcome = await outcomeOf((cb) => server.FilterCustomer(command, 'Ay', cb));
+    expect(h.bo.requests.map((r) => r.text)).toEqual([
+      `{"COMMAND":"${command}","GENELARAMA":"Ay","IP":"127.0.0.1","PORT":"${h.bo.loginPort}","GARSONKODU":"1","AKTIFBOLUM":-1}`,
+    ]);
+    expect(Array.isArray(outcome.reply?.VALUE)).toBe(true);
   });
 });
