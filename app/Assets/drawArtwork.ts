@@ -102,7 +102,12 @@ function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
   return Buffer.from(blocks);
 }
 
-function encodeGif(size: number, palette: [number, number, number][], frames: Uint8Array[], delayCs: number): Buffer {
+function encodeGif(
+  size: number,
+  palette: [number, number, number][],
+  frames: Uint8Array[],
+  delayCs: number,
+): Buffer {
   const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
   const screen = Buffer.alloc(7);
   screen.writeUInt16LE(size, 0);
@@ -135,7 +140,8 @@ const ORANGE: [number, number, number] = [0xe2, 0x69, 0x05];
 /** Fraction of the pixel (x, y) inside `inside`, from 4x4 samples. */
 function coverage(x: number, y: number, inside: (px: number, py: number) => boolean): number {
   let hits = 0;
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits++;
+  for (let i = 0; i < 4; i++)
+    for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits++;
   return hits / 16;
 }
 
@@ -185,7 +191,10 @@ function logoPixel(x: number, y: number): Rgba {
 
 // ---- the loading picture: eight dots that chase round a circle ------------------------
 
-function loadingFrames(size: number, count: number): { palette: [number, number, number][]; frames: Uint8Array[] } {
+function loadingFrames(
+  size: number,
+  count: number,
+): { palette: [number, number, number][]; frames: Uint8Array[] } {
   const card: [number, number, number] = [0xf9, 0xf9, 0xf9];
   // 16 shades from the card's colour to the app's blue.
   const palette = Array.from({ length: 16 }, (_, i) => {

@@ -69,7 +69,10 @@ describe('scrubReport', () => {
     expect(scrubbed.event_id).toBe('abc');
     expect(scrubbed.message).toBe('Request failed');
     expect(scrubbed.request).toEqual({ method: 'GET', headers: { Accept: 'application/json' } });
-    expect(scrubbed.exception.values).toEqual([{ type: 'TypeError' }, { type: 'Error', value: 'plain failure' }]);
+    expect(scrubbed.exception.values).toEqual([
+      { type: 'TypeError' },
+      { type: 'Error', value: 'plain failure' },
+    ]);
     expect(scrubbed.tags).toEqual({ screen: 'Login' });
     expect(scrubbed.extra).toEqual({ urls: ['keep me'] });
     expect(scrubbed.breadcrumbs).toEqual([{ category: 'console', message: 'loading tables' }]);
@@ -88,6 +91,8 @@ describe('scrubReport', () => {
     expect(scrubbed.message).toBe('x');
     expect(scrubbed.breadcrumbs).toBe('not a list');
     expect((scrubbed.self as Record<string, unknown>).message).toBe('x');
-    expect(scrubReport({ breadcrumbs: [null, 3, { category: 'ui' }] })).toEqual({ breadcrumbs: [{ category: 'ui' }] });
+    expect(scrubReport({ breadcrumbs: [null, 3, { category: 'ui' }] })).toEqual({
+      breadcrumbs: [{ category: 'ui' }],
+    });
   });
 });

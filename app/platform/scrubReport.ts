@@ -77,7 +77,8 @@ export function scrubReport<T extends object>(report: T): T {
   const scrubbed = scrubValue(withoutCrumbs, new WeakMap()) as Record<string, unknown>;
   if (Array.isArray(crumbs)) {
     scrubbed.breadcrumbs = crumbs.filter(
-      (crumb): crumb is object => crumb !== null && typeof crumb === 'object' && scrubBreadcrumb(crumb) !== null,
+      (crumb): crumb is object =>
+        crumb !== null && typeof crumb === 'object' && scrubBreadcrumb(crumb) !== null,
     );
   } else if (crumbs !== undefined) {
     // Breadcrumbs of an unexpected shape: keep them only when they hold no address.

@@ -8,7 +8,13 @@ export {
   goHome,
   drawerScreens,
 } from './navigation';
-export type { DrawerParamList, DrawerRouteName, RootRouteName, RootStackParamList, ScanResult } from './navigation';
+export type {
+  DrawerParamList,
+  DrawerRouteName,
+  RootRouteName,
+  RootStackParamList,
+  ScanResult,
+} from './navigation';
 export { Themes, themeColors, defaultThemeName, FontFamily, useTheme } from './theme';
 export type { ThemeColors, ThemeName, FontFamilyKey } from './theme';
 export {

@@ -58,10 +58,22 @@ export function About() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f1f1f1' },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24, paddingHorizontal: 16 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 24,
+    paddingHorizontal: 16,
+  },
   close: { position: 'absolute', right: 16, zIndex: 1 },
   logo: { width: 120, height: 200 },
-  title: { fontFamily: FontFamily.extraBold, fontSize: 22, color: '#224d8a', marginTop: 8, textAlign: 'center' },
+  title: {
+    fontFamily: FontFamily.extraBold,
+    fontSize: 22,
+    color: '#224d8a',
+    marginTop: 8,
+    textAlign: 'center',
+  },
   company: { marginTop: 16, alignItems: 'center' },
   companyLine: { fontFamily: FontFamily.regular, fontSize: 16, color: '#606060', textAlign: 'center' },
   phone: { fontFamily: FontFamily.regular, fontSize: 13, color: '#606060', marginTop: 6 },

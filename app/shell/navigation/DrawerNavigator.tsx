@@ -48,7 +48,9 @@ export function DrawerNavigator() {
           component={screen.component}
           options={{
             title: translate(screen.title),
-            ...(index === 0 ? { headerTitleStyle: { fontFamily: FontFamily.extraBold, fontSize: 20 } } : null),
+            ...(index === 0
+              ? { headerTitleStyle: { fontFamily: FontFamily.extraBold, fontSize: 20 } }
+              : null),
           }}
         />
       ))}

@@ -14,7 +14,11 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Loading"
-      screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal', headerTintColor: 'black' }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: 'black',
+      }}
     >
       <Stack.Screen name="Loading" component={screens.LoadingScreen} options={noHeader} />
       <Stack.Screen name="Login" component={screens.LoginScreen} options={noHeader} />
@@ -37,7 +41,11 @@ export function MainStackNavigator() {
         options={({ route }) => ({ title: route.params?.caption ?? 'Kitchen' })}
       />
       <Stack.Screen name="Courier" component={screens.CourierScreen} options={noBackButton} />
-      <Stack.Screen name="CourierDetail" component={screens.CourierDetailScreen} options={{ title: 'Paket Detayı' }} />
+      <Stack.Screen
+        name="CourierDetail"
+        component={screens.CourierDetailScreen}
+        options={{ title: 'Paket Detayı' }}
+      />
       <Stack.Screen name="TableDetail" component={screens.TableDetailScreen} />
       <Stack.Screen
         name="OrderExplain"

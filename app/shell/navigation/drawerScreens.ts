@@ -39,8 +39,20 @@ export const drawerScreens: readonly DrawerScreen[] = [
     component: ReservedTablesScreen,
     handheldOnly: false,
   },
-  { name: 'SalesReport', title: 'Satış Raporu', icon: 'chart-line', component: SalesReportScreen, handheldOnly: true },
-  { name: 'Notification', title: 'Bildirimler', icon: 'bell', component: NotificationScreen, handheldOnly: false },
+  {
+    name: 'SalesReport',
+    title: 'Satış Raporu',
+    icon: 'chart-line',
+    component: SalesReportScreen,
+    handheldOnly: true,
+  },
+  {
+    name: 'Notification',
+    title: 'Bildirimler',
+    icon: 'bell',
+    component: NotificationScreen,
+    handheldOnly: false,
+  },
   { name: 'Settings', title: 'Ayarlar', icon: 'cog', component: SettingsScreen, handheldOnly: false },
   { name: 'About', title: 'Hakkımızda', icon: 'information', component: AboutScreen, handheldOnly: false },
 ];

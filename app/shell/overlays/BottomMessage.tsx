@@ -70,7 +70,13 @@ export function BottomMessage() {
   const hasCancel = typeof descriptor.cancelPress === 'function';
 
   return (
-    <BottomSheet ref={sheet} visible={open} height={200} onClosed={onBottomSheetClosed} testID="bottom-message">
+    <BottomSheet
+      ref={sheet}
+      visible={open}
+      height={200}
+      onClosed={onBottomSheetClosed}
+      testID="bottom-message"
+    >
       <View style={[styles.titleBar, { backgroundColor: theme.background }]}>
         <Ionicons name="information-circle" size={24} color="#fff" />
         <Text style={styles.title}>{translate('Dikkat')}</Text>
@@ -120,12 +126,24 @@ export function BottomMessage() {
 const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', height: 44, paddingLeft: 12 },
   title: { flex: 1, color: '#fff', fontFamily: FontFamily.bold, fontSize: 17, marginLeft: 8 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#fff', marginVertical: 8 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    marginVertical: 8,
+  },
   closeButton: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 10 },
   message: { color: '#343a40', fontFamily: FontFamily.regular, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10, backgroundColor: '#fff' },
-  button: { minWidth: 84, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6, borderWidth: 1, marginLeft: 10 },
+  button: {
+    minWidth: 84,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    borderWidth: 1,
+    marginLeft: 10,
+  },
   outlined: { backgroundColor: '#fff' },
   buttonText: { fontFamily: FontFamily.bold, fontSize: 15, textAlign: 'center' },
   filledText: { color: '#fff' },

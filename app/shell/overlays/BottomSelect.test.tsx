@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appStore, setBottomSheetData, setLanguage, type PickerDescriptor, type PickerItem } from '../../state';
+import {
+  appStore,
+  setBottomSheetData,
+  setLanguage,
+  type PickerDescriptor,
+  type PickerItem,
+} from '../../state';
 import { BottomSelect } from './BottomSelect';
 
-const items: PickerItem[] = ['Hatalı Giriş', 'Ürün kaybı (Dökülme vb.)', 'Açılmadan iade', 'Diğer', 'Beşinci'].map(
-  (label, value) => ({ label, value }),
-);
+const items: PickerItem[] = [
+  'Hatalı Giriş',
+  'Ürün kaybı (Dökülme vb.)',
+  'Açılmadan iade',
+  'Diğer',
+  'Beşinci',
+].map((label, value) => ({ label, value }));
 
 function open(descriptor: Omit<PickerDescriptor, 'visibility'>) {
   act(() => {
@@ -29,7 +39,9 @@ function finishClosing() {
 beforeEach(() => {
   jest.useFakeTimers();
   appStore.dispatch(setLanguage('tr'));
-  appStore.dispatch(setBottomSheetData({ visibility: false, header: '', items: [], type: 'list', callback: null }));
+  appStore.dispatch(
+    setBottomSheetData({ visibility: false, header: '', items: [], type: 'list', callback: null }),
+  );
   render(
     <Provider store={appStore}>
       <BottomSelect />
@@ -88,7 +100,9 @@ describe('BottomSelect', () => {
     const secondItems = [{ label: 'Dönüşüm A', value: 'a' }];
     const second = jest.fn();
     const first = jest.fn(() => {
-      appStore.dispatch(setBottomSheetData({ visibility: true, header: 'İkinci', items: secondItems, callback: second }));
+      appStore.dispatch(
+        setBottomSheetData({ visibility: true, header: 'İkinci', items: secondItems, callback: second }),
+      );
     });
     open({ header: 'Birinci', items, callback: first });
     fireEvent.press(screen.getByTestId('bottom-select-item-0'));
@@ -106,7 +120,10 @@ describe('BottomSelect', () => {
     const replaced = jest.fn();
     const current = jest.fn();
     open({ header: 'Eski', items, callback: replaced });
-    const newItems = [{ label: 'Yeni 1', value: 1 }, { label: 'Yeni 2', value: 2 }];
+    const newItems = [
+      { label: 'Yeni 1', value: 1 },
+      { label: 'Yeni 2', value: 2 },
+    ];
     open({ header: 'Yeni', items: newItems, type: 'grid', callback: current });
 
     expect(screen.queryByText('Eski')).toBeNull();

@@ -2,7 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appStore, setBottomSheetData, useAppSelector, type PickerDescriptor, type PickerItem } from '../../state';
+import {
+  appStore,
+  setBottomSheetData,
+  useAppSelector,
+  type PickerDescriptor,
+  type PickerItem,
+} from '../../state';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
 import { translate } from '../translateText';
@@ -83,10 +89,17 @@ export function BottomSelect() {
       onClosed={onBottomSheetClosed}
       testID="bottom-select"
     >
-      <Text style={[styles.header, { color: theme.background }]} numberOfLines={1} testID="bottom-select-header">
+      <Text
+        style={[styles.header, { color: theme.background }]}
+        numberOfLines={1}
+        testID="bottom-select-header"
+      >
         {header}
       </Text>
-      <ScrollView style={{ height: Math.max(0, height - 68) }} contentContainerStyle={grid ? styles.grid : null}>
+      <ScrollView
+        style={{ height: Math.max(0, height - 68) }}
+        contentContainerStyle={grid ? styles.grid : null}
+      >
         {items.map((item, index) =>
           grid ? (
             <Pressable
@@ -96,7 +109,9 @@ export function BottomSelect() {
               style={[styles.chip, { backgroundColor: theme.order3, borderColor: theme.border }]}
               onPress={() => onBottomSheetItemPressed(item)}
             >
-              <Text style={[styles.chipLabel, { color: colorOf(item) ?? theme.button1 }]}>{labelOf(item)}</Text>
+              <Text style={[styles.chipLabel, { color: colorOf(item) ?? theme.button1 }]}>
+                {labelOf(item)}
+              </Text>
             </Pressable>
           ) : (
             <Pressable
@@ -121,7 +136,13 @@ export function BottomSelect() {
 const styles = StyleSheet.create({
   header: { fontFamily: FontFamily.bold, fontSize: 18, textAlign: 'center', paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  chip: { margin: 6, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth },
+  chip: {
+    margin: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   chipLabel: { fontFamily: FontFamily.semiBold, fontSize: 15 },
   row: {
     flexDirection: 'row',

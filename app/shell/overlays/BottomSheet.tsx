@@ -55,22 +55,36 @@ export class BottomSheet extends Component<BottomSheetProps> {
   close = (): void => {
     if (this.closing || !this.props.visible) return;
     this.closing = true;
-    Animated.timing(this.offset, { toValue: this.props.height, duration: CLOSE_MS, useNativeDriver: false }).start(
-      () => this.props.onClosed(),
-    );
+    Animated.timing(this.offset, {
+      toValue: this.props.height,
+      duration: CLOSE_MS,
+      useNativeDriver: false,
+    }).start(() => this.props.onClosed());
   };
 
   override render() {
     const { visible, height, draggable, testID, children } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="none" onRequestClose={this.close} statusBarTranslucent>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={this.close}
+        statusBarTranslucent
+      >
         <View style={styles.fill} testID={testID}>
-          <Pressable style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined} onPress={this.close} />
+          <Pressable
+            style={styles.backdrop}
+            testID={testID ? `${testID}-backdrop` : undefined}
+            onPress={this.close}
+          />
           <Animated.View
             style={[styles.sheet, { height, transform: [{ translateY: this.offset }] }]}
             {...(draggable ? this.pan.panHandlers : null)}
           >
-            {draggable ? <View style={styles.handle} testID={testID ? `${testID}-handle` : undefined} /> : null}
+            {draggable ? (
+              <View style={styles.handle} testID={testID ? `${testID}-handle` : undefined} />
+            ) : null}
             {children}
           </Animated.View>
         </View>
@@ -93,5 +107,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#ccc', marginTop: 8 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#ccc',
+    marginTop: 8,
+  },
 });

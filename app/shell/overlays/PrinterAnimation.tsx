@@ -22,7 +22,9 @@ export function PrinterAnimation() {
 
   return (
     <View style={styles.root} testID="loading-printer">
-      <Animated.View style={[styles.paper, { opacity: paperOpacity, transform: [{ translateY: paperOffset }] }]}>
+      <Animated.View
+        style={[styles.paper, { opacity: paperOpacity, transform: [{ translateY: paperOffset }] }]}
+      >
         <View style={styles.line} />
         <View style={[styles.line, styles.short]} />
         <View style={styles.line} />
