@@ -14,8 +14,8 @@ import {
   promptDescriptor,
 } from './dialogDriver';
 import { AskBeforeNewTable, AskForBarcode, AskForFisTipi, AskUserCount } from './newBillQuestions';
-import { settle, startConnectedBackOffice } from './netSetup';
-import { waitUntil } from './waitFor';
+import { startConnectedBackOffice } from './startConnectedBackOffice';
+import { settle, waitUntil } from './waitUntil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,9 +4,9 @@ import { appStore, setActiveAdisyon, setAppSettings, setTempAdisyon } from '../.
 import type { BillLine } from '../../state';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver';
 import { donusumYap } from './donusumYap';
-import { settle, startConnectedBackOffice } from './netSetup';
+import { startConnectedBackOffice } from './startConnectedBackOffice';
 import { removeProductWithAmount } from './removeProductWithAmount';
-import { waitUntil } from './waitFor';
+import { settle, waitUntil } from './waitUntil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -14,8 +14,3 @@ export async function startConnectedBackOffice(): Promise<BackOffice> {
   ]);
   return backOffice;
 }
-
-/** Waits for replies still under way (a check that nothing more arrives). */
-export function settle(ms = 150): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

@@ -6,3 +6,8 @@ export async function waitUntil(ready: () => boolean, timeoutMs = 5000): Promise
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+/** Waits for replies still under way (a check that nothing more arrives). */
+export function settle(ms = 150): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
