@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import './installHelpers';
 import { moneyFormat } from './moneyFormat';
 import { toDecimal } from './toDecimal';
@@ -48,10 +50,33 @@ describe('moneyFormat', () => {
     [0.1236, '0,124'],
     [-20000, '-20.000,00'],
     [1234567.891, '1.234.567,891'],
+    // Ties at the third fraction digit go away from zero on every engine.
     [0.0005, '0,001'],
+    [0.0625, '0,063'],
+    [-0.0625, '-0,063'],
+    [1.0005, '1,001'],
+    [2.9995, '3,00'],
+    [999.9995, '1.000,00'],
+    [1.2344, '1,234'],
+    [1e21, '1.000.000.000.000.000.000.000,00'],
+    [1e-7, '0,00'],
+    // Zero is never shown with a sign.
+    [-0, '0,00'],
+    [-0.0004, '0,00'],
   ])('%p gives %p', (value, expected) => {
     expect(moneyFormat(value)).toBe(expected);
     expect(value.moneyFormat()).toBe(expected);
+  });
+
+  it('agrees with the platform formatter wherever that rounds ties away from zero', () => {
+    const platform = new Intl.NumberFormat('tr-TR', { style: 'decimal', minimumFractionDigits: 2 });
+    fc.assert(
+      fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (value) => {
+        const expected = platform.format(value).replace(/^-(0,0+)$/, '$1');
+        expect(moneyFormat(value)).toBe(expected);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 
