@@ -153,6 +153,8 @@ export function checkRequest(json: Record<string, unknown>): string | null {
     if (!result.error) return null;
     results.push(result);
   }
-  results.sort((a, b) => b.matched - a.matched);
-  return results[0].error;
+  // None fits: name what the closest forms miss.
+  const best = Math.max(...results.map((r) => r.matched));
+  const errors = [...new Set(results.filter((r) => r.matched === best).map((r) => r.error as string))];
+  return errors.join(' ya da ');
 }

@@ -99,6 +99,27 @@ export interface Restaurant {
   customers: Row[];
   hotelGuests: Row[];
   loyaltyMembers: Row[];
+  /** Membership credit cards (FISKRKART) with their credit. */
+  membershipCards: Row[];
+  /** QR codes of the private loyalty system, each with a discount in percent. */
+  privateLoyaltyCodes: { QRCODE: string; INDIRIM_ORANI: number }[];
+  bankPos: Row[];
+  paymentDevices: Row[];
+  bonus: Row;
+  /** Deliveries; each `BLKODU` is the key of its bill. */
+  packages: Row[];
+  reservations: Row[];
+  notifications: Row[];
+  /** Prepared lines waiting for the waiter (MUTFAKEKRANI). */
+  readyRows: Row[];
+  /** Quantity prepared so far, by bill-line key (the chef's display). */
+  prepared: Record<string, number>;
+  /** Course codes given by MARSLISTEOK, by bill-line key. */
+  courses: Record<string, number>;
+  salesReport: Row & { IPTALLISTESI: Row[] };
+  closedBills: Bill[];
+  /** Next keys handed out for new records. */
+  counters: { bill: number; line: number; billNo: number; customer: number };
 }
 
 /** A fresh deep copy of the fixture restaurant. */

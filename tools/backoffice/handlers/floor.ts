@@ -1,4 +1,5 @@
 import type { Bill, Restaurant, Row } from '../restaurant';
+import { isBasket } from './bills';
 
 const STATE_TEXT: Record<string, string> = {
   '0': 'Beklemede',
@@ -13,7 +14,7 @@ const STATE_TEXT: Record<string, string> = {
 export function tableRecords(state: Restaurant): Row[] {
   const rows: Row[] = [];
   for (const table of state.tables) {
-    const bills = state.bills.filter((b) => b.MASAADI === table.MASAADI);
+    const bills = state.bills.filter((b) => b.MASAADI === table.MASAADI && !isBasket(b));
     const base = { MASAADI: table.MASAADI, MASAGRUBU: table.MASAGRUBU, ACIKLAMA: table.ACIKLAMA };
     if (bills.length === 0) {
       rows.push({
