@@ -9,6 +9,7 @@ import {
   GlobalRequest,
   networkFailureText,
   SendPing,
+  TableDetail,
   timeoutText,
   type ReplyCallback,
   type ServerRequest,
@@ -101,6 +102,24 @@ describe('failure table', () => {
     expect(h.messages).toHaveLength(1);
     expect(h.messages[0]).toMatch(/^Masa 4: .+ \(Ayşe\)$/);
     expect(h.messages[0]).not.toContain('Bu adisyon başka');
+  });
+
+  it('answers a bill the back office no longer has the same way, from its own handler', async () => {
+    const outcome = await outcomeOf((cb) => TableDetail(null, '9999', 'TRUE', false, cb), 0);
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual([bu_adisyon_hesabi_goruntulenemez_liste_yenilendi]);
+    await sleep(100);
+    expect(h.bo.requests.map((r) => r.command)).toEqual(['ADISYONHAREKET', 'MASALIST', 'MASALISTTSM']);
+  });
+
+  it('shows the holder of a bill that another waiter has open', async () => {
+    appStore.dispatch(setLanguage('en'));
+    const locked = h.bo.state.bills.find((b) => b.KILITLEYEN === '2');
+    const outcome = await outcomeOf((cb) => TableDetail(null, locked?.BLKODU, 'TRUE', false, cb), 0);
+    expect(outcome.reply).toBeNull();
+    expect(h.messages).toHaveLength(1);
+    expect(h.messages[0]).toMatch(/ \(Ayşe Nur Demir\)$/);
+    expect(h.messages[0]).not.toContain('Bu adisyon');
   });
 
   it.each([
