@@ -95,3 +95,7 @@ export type { SecureEntryName } from './secureEntries';
 // Records of the back office.
 export * from './records';
 export * from './refreshHelpers';
+
+// Refresh helpers: bring lists and bills from the back office, and the language
+// and local settings from the device, into the store.
+export * from './refreshHelpers';
