@@ -185,6 +185,20 @@ describe('failure table', () => {
     expect(h.messages).toEqual([networkFailureText]);
   });
 
+  it('keeps the address out of the console and the message when the client quotes it', async () => {
+    // No client at hand quotes the address; this one stands for those that do.
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce((url) => Promise.reject(new Error(`Cannot load ${String(url)} now`)));
+    const outcome = await outcomeOf((cb) =>
+      GlobalRequest({ COMMAND: 'LOGIN', PASS: 'gizli-1234', IP: '127.0.0.1', PORT: '80' }, cb),
+    );
+    fetchSpy.mockRestore();
+    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(h.messages).toEqual(['Cannot load … now']);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/PDA_JSON|param=/);
+  });
+
   it('ends a request that cannot be encoded like a transport failure', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;

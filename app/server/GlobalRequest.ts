@@ -94,8 +94,14 @@ export async function GlobalRequestProcess(
       console.warn(`${command}: reply handler failed: ${messageOf(error)}`);
     }
   };
-  const failTransport = (kind: TransportFailureKind, message: string): void => {
-    // The kind and the message only: the address carries every field, passwords included.
+  // The address carries every field, the LOGIN password included: a client that
+  // quotes it in its error text must not get it onto the console or the screen.
+  let secrets: string[] = [];
+  const scrub = (text: string): string =>
+    secrets.reduce((out, secret) => (secret ? out.split(secret).join('…') : out), text);
+  const failTransport = (kind: TransportFailureKind, rawMessage: string): void => {
+    const message = scrub(rawMessage);
+    // The kind and the message only.
     console.warn(`${command}: ${kind} failure: ${message}`);
     hideLoading();
     showMessage(kind === 'timeout' ? timeoutText : kind === 'network' ? networkFailureText : message);
@@ -117,6 +123,7 @@ export async function GlobalRequestProcess(
       return;
     }
     const url = requestUrl(wire.IP, wire.PORT, param);
+    secrets = [url ?? '', param];
     if (!url) {
       failTransport('other', invalidAddressText);
       return;
