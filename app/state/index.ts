@@ -59,7 +59,8 @@ export type {
 } from './store';
 
 // Device storage ("@" + key, JSON values).
-export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData } from './storage';
+export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData, persistedKeys } from './storage';
+export type { PersistedKey } from './storage';
 
 // Number, text and value helpers.
 export { toDecimal } from './toDecimal';
@@ -94,7 +95,6 @@ export type { SecureEntryName } from './secureEntries';
 
 // Records of the back office.
 export * from './records';
-export * from './refreshHelpers';
 
 // Refresh helpers: bring lists and bills from the back office, and the language
 // and local settings from the device, into the store.
