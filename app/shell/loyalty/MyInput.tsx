@@ -27,7 +27,7 @@ export function MyInput({
   const row = flexDirection === 'row';
   return (
     <View style={[styles.container, { flexDirection }]}>
-      <Text style={[styles.label, row ? styles.half : styles.full]}>{title}</Text>
+      <Text style={[styles.label, row ? [styles.half, styles.centred] : styles.full]}>{title}</Text>
       <View style={[styles.fieldRow, row ? styles.half : styles.full]}>
         <TextInput
           testID={testID}
@@ -52,12 +52,15 @@ export function MyInput({
 
 const styles = StyleSheet.create({
   container: { marginVertical: 4, alignItems: 'stretch' },
-  half: { flex: 1 },
-  full: { width: '100%' },
-  label: { fontWeight: 'bold', color: '#888', alignSelf: 'center', paddingVertical: 2 },
+  // minWidth 0 lets a field shrink below the browser's default input width.
+  half: { flex: 1, minWidth: 0 },
+  full: { alignSelf: 'stretch', minWidth: 0 },
+  label: { fontWeight: 'bold', color: '#888', paddingVertical: 2 },
+  centred: { alignSelf: 'center' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     fontWeight: 'bold',
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: '#222',

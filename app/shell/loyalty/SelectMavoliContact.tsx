@@ -9,6 +9,7 @@ import { Loading } from './Loading';
 import { lookUpMember, selectMember } from './memberSelection';
 import type { MavoliMember } from './memberSelection';
 import { MyInput } from './MyInput';
+import { useQuestionTestHooks } from './useQuestionTestHooks';
 
 export interface ShowMavoliContactParams {
   qrCode: string;
@@ -86,6 +87,8 @@ function SelectMavoliContactView() {
     };
     selectMember(state, state.callback, close);
   };
+
+  useQuestionTestHooks(showModal);
 
   const registered = state.contactCode !== null && state.contactCode !== '';
   const fullName = `${state.name ?? ''} ${state.surname ?? ''}`;
@@ -196,7 +199,7 @@ const styles = StyleSheet.create({
   },
   logo: { alignSelf: 'center', height: 20, fontWeight: 'bold', color: DARK_RED, marginBottom: 8 },
   amounts: { flexDirection: 'row', gap: 8 },
-  amount: { flex: 1 },
+  amount: { flex: 1, minWidth: 0 },
   submit: {
     flexDirection: 'row',
     alignSelf: 'center',
