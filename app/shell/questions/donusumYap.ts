@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { donusum, translate } from '../../i18n';
 import { ProductTransformation } from '../../server';
 import { appStore, refreshActiveAdisyon, refreshTempAdisyon, setBottomSheetData } from '../../state';
 import type { PickerItem } from '../../state';
@@ -94,7 +94,7 @@ export function donusumYap(
     appStore.dispatch(
       setBottomSheetData({
         visibility: true,
-        header: `${translate('Dönüşüm')} : ${lineName(record, group.key)}`,
+        header: `${translate(donusum)} : ${lineName(record, group.key)}`,
         items,
         type: 'list',
         callback: (item: PickerItem | null) => {
