@@ -17,6 +17,8 @@ async function main() {
   if (apk) backOffice.state.apkLink = apk;
   console.log(`Fake back office at ${backOffice.url}/PDA_JSON`);
   console.log(`On the login screen type address ${host} and port ${backOffice.loginPort}`);
+  const logins = backOffice.state.waiters.map((w) => `${w.PASS} ${w.role} (${w.GARSONADI})`);
+  console.log(`Waiter passwords: ${logins.join(', ')}`);
   const stop = () => {
     backOffice.close().then(() => process.exit(0));
   };

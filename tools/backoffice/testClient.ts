@@ -27,7 +27,7 @@ export async function send(
 }
 
 /** A LOGIN request in wire order (it carries its own IP and PORT). */
-export function loginRequest(bo: BackOffice, pass: string): Record<string, unknown> {
+export function loginRequest(bo: Pick<BackOffice, 'loginPort'>, pass: string): Record<string, unknown> {
   return {
     COMMAND: 'LOGIN',
     PASS: pass,
