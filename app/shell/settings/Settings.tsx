@@ -186,7 +186,9 @@ export function Settings() {
               style={[styles.circle, { backgroundColor: Themes[name].button4 }]}
               onPress={() => chooseTheme(name)}
             >
-              {name === current ? <Ionicons name="checkmark" size={22} color="#fff" /> : null}
+              {name === current ? (
+                <Ionicons testID="settings-theme-check" name="checkmark" size={22} color="#fff" />
+              ) : null}
             </Pressable>
           ))}
         </View>
