@@ -1,6 +1,1 @@
-import type { PushLayer } from './push.types';
-
-// No push client outside the device builds.
-export const pushStart: PushLayer['pushStart'] = () => undefined;
-export const pushAddTags: PushLayer['pushAddTags'] = () => undefined;
-export const pushRemoveTags: PushLayer['pushRemoveTags'] = () => undefined;
+export { pushStart, pushAddTags, pushRemoveTags } from './push.inert';

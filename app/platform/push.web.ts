@@ -1,1 +1,1 @@
-export { pushStart, pushAddTags, pushRemoveTags } from './push';
+export { pushStart, pushAddTags, pushRemoveTags } from './push.inert';

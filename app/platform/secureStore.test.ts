@@ -90,9 +90,8 @@ describe('secure storage in the browser build', () => {
 });
 
 describe('secure storage elsewhere (Node)', () => {
-  const plain: typeof import('./secureStore') = jest.requireActual('./secureStore.ts');
-
-  it('keeps entries in memory only', async () => {
+  it.each(['./secureStore.ts', './secureStore.node.ts'])('%s keeps entries in memory only', async (file) => {
+    const plain: typeof import('./secureStore') = jest.requireActual(file);
     await plain.writeSecure('password', 'abc');
     expect(await plain.readSecure('password')).toBe('abc');
     await plain.writeSecure('password', '');

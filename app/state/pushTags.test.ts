@@ -119,10 +119,13 @@ describe('the push layer', () => {
     warn.mockRestore();
   });
 
-  it.each(['../platform/push.ts', '../platform/push.web.ts'])('%s does nothing', (file) => {
-    const layer: typeof import('../platform/push') = jest.requireActual(file);
-    expect(layer.pushStart(appId, true)).toBeUndefined();
-    expect(layer.pushAddTags({ a: 'b' })).toBeUndefined();
-    expect(layer.pushRemoveTags(['a'])).toBeUndefined();
-  });
+  it.each(['../platform/push.ts', '../platform/push.web.ts', '../platform/push.node.ts'])(
+    '%s does nothing',
+    (file) => {
+      const layer: typeof import('../platform/push') = jest.requireActual(file);
+      expect(layer.pushStart(appId, true)).toBeUndefined();
+      expect(layer.pushAddTags({ a: 'b' })).toBeUndefined();
+      expect(layer.pushRemoveTags(['a'])).toBeUndefined();
+    },
+  );
 });

@@ -1,0 +1,1 @@
+export { pushStart, pushAddTags, pushRemoveTags } from './push.inert';
