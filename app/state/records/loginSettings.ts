@@ -135,13 +135,13 @@ export function paymentTypes(settings: LoginSettings | null | undefined): Paymen
   const names = asRecord(settings?.HESAPKAPATSTR) ?? {};
   const icons = asRecord(settings?.HESAPKAPATTURSTR) ?? {};
   return Object.keys(names)
-    .filter((key) => key.startsWith('TANIM') && typeof names[key] === 'string' && names[key] !== '')
+    .filter((key) => typeof names[key] === 'string' && names[key] !== '')
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((key) => {
       const icon = icons[key];
       return {
         key,
-        number: key.slice('TANIM'.length),
+        number: key.startsWith('TANIM') ? key.slice('TANIM'.length) : key,
         name: names[key] as string,
         iconCode: typeof icon === 'string' || typeof icon === 'number' ? String(icon) : '',
       };
