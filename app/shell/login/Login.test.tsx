@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appStore, writeSecureEntry } from '../../state';
+import { Login } from './Login';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
+    deleteItemAsync: async (key: string) => void entries.delete(key),
+  };
+});
+
+const Stack = createNativeStackNavigator();
+
+async function renderLogin() {
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="About">{() => <Text>about</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // The stored values arrive through the asynchronous storage.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const field = (id: string) => screen.getByTestId(id);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await writeSecureEntry('password', '');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the password field', () => {
+  it('fills in a stored password masked, and the eye never shows it', async () => {
+    await AsyncStorage.multiSet([
+      ['@ip_address', '"10.0.0.5"'],
+      ['@port', '"8080"'],
+    ]);
+    await writeSecureEntry('password', 'gizli');
+    await renderLogin();
+    expect(field('login-ip').props.value).toBe('10.0.0.5');
+    expect(field('login-password').props.value).toBe('gizli');
+    expect(field('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(field('login-password-eye'));
+    expect(field('login-password').props.value).toBe('');
+    expect(field('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  it('shows what the user typed', async () => {
+    await renderLogin();
+    fireEvent.changeText(field('login-password'), 'yeni');
+    fireEvent.press(field('login-password-eye'));
+    expect(field('login-password').props).toMatchObject({ value: 'yeni', secureTextEntry: false });
+    fireEvent.press(field('login-password-eye'));
+    expect(field('login-password').props.secureTextEntry).toBe(true);
+  });
+
+  it('keeps a stored password masked after the user adds to it', async () => {
+    await writeSecureEntry('password', 'gizli');
+    await renderLogin();
+    fireEvent.changeText(field('login-password'), 'gizli1');
+    fireEvent.press(field('login-password-eye'));
+    expect(field('login-password').props.value).toBe('');
+  });
+});
+
+describe('the connection panel', () => {
+  it.each([
+    ['nothing stored', 134, []],
+    ['only an address stored', 134, [['@ip_address', '"10.0.0.5"']]],
+    [
+      'address and port stored',
+      0,
+      [
+        ['@ip_address', '"10.0.0.5"'],
+        ['@port', '"8080"'],
+      ],
+    ],
+  ] as const)('with %s is %i high once it has opened by itself', async (_name, height, entries) => {
+    await AsyncStorage.multiSet(entries.map(([k, v]) => [k, v]));
+    await renderLogin();
+    expect(field('login-connection-panel')).toHaveStyle({ height: 0 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000 + 1100);
+    });
+    expect(field('login-connection-panel')).toHaveStyle({ height });
+  });
+
+  it('closes again over 500 ms when toggled', async () => {
+    await renderLogin();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    fireEvent.press(field('login-connection-toggle'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(field('login-connection-panel')).toHaveStyle({ height: 0, opacity: 0 });
+  });
+});
