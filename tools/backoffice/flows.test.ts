@@ -270,6 +270,15 @@ describe('paying, moving and the kitchen', () => {
     const reply = await send(bo, 'FISBOL', { FISNO: '5002', HRLIST: [{ ...line, MIKTARI: '0.5' }] });
     expect(rows(reply).filter((t) => t.MASAADI === 'S2')).toHaveLength(2);
     expect(rows(await readBill('5002'))[1].MIKTARI).toBe('1');
+    const twice = await send(bo, 'FISBOL', {
+      FISNO: '5002',
+      HRLIST: [
+        { ...line, MIKTARI: '0.6' },
+        { ...line, MIKTARI: '0.6' },
+      ],
+    });
+    expect(twice).toMatchObject({ COMMAND: 'SERVERHATA' });
+    expect(rows(await readBill('5002'))[1].MIKTARI).toBe('1');
   });
 
   it('a prepared quantity leaves the chef display and waits for the waiter until taken', async () => {

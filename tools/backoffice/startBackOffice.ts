@@ -146,7 +146,8 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
     sendJson(answer(decoded.json));
   };
 
-  const server = http.createServer((req, res) => {
+  // The whole request travels in the query, so a long bill (HRLIST) makes a long address.
+  const server = http.createServer({ maxHeaderSize: 1024 * 1024 }, (req, res) => {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const path = q >= 0 ? url.slice(0, q) : url;

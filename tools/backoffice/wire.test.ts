@@ -33,6 +33,19 @@ describe('the query parameter', () => {
     expect(await res.json()).toMatchObject({ STATE: 'OK', GARSONKODU: '1' });
   });
 
+  it('takes a long address: a split of a 300-line bill', async () => {
+    const bill = (await send(bo, 'ADISYONHAREKET', { CLIENT: null, FISNO: '5001', YENILE: null }))
+      .VALUE as Record<string, unknown>[];
+    const line = { ...bill[0], MIKTARI: '0.001' };
+    const hrlist = Array.from({ length: 300 }, () => line);
+    expect(encodeParam({ COMMAND: 'FISBOL', FISNO: '5001', HRLIST: hrlist }).length).toBeGreaterThan(
+      64 * 1024,
+    );
+    const reply = await send(bo, 'FISBOL', { FISNO: '5001', HRLIST: hrlist });
+    expect(reply.COMMAND).not.toBe('SERVERHATA');
+    expect(bo.requestsFor('FISBOL')[0].json.HRLIST).toHaveLength(300);
+  });
+
   it('finds param among other parameters', async () => {
     const res = await getRaw(bo, `x=1&param=${encodeParam(loginRequest(bo, '1234'))}&y=2`);
     expect(await res.json()).toMatchObject({ STATE: 'OK' });

@@ -52,7 +52,8 @@ export const ACIKFISLIST: Handler = (_request, { state }) => ({
 /** Moves the quantities of `HRLIST` (plain number texts) from one bill to another. */
 function moveLines(state: Restaurant, source: Bill, target: Bill, list: unknown[]): void {
   if (list.length === 0) throw new ServerError('Aktarılacak satır seçiniz.');
-  // Check every entry before anything moves.
+  // Check every entry before anything moves; a line listed twice counts with the sum.
+  const wanted = new Map<BillLine, number>();
   const moves = list.map((entry) => {
     if (entry === null || typeof entry !== 'object') throw new ServerError('HRLIST satırları kayıt olmalı.');
     const item = entry as Record<string, unknown>;
@@ -64,14 +65,17 @@ function moveLines(state: Restaurant, source: Bill, target: Bill, list: unknown[
       );
     }
     const line = findLine(source, item.BLKODU);
-    if (amount > toNumber(line.MIKTARI))
+    const total = (wanted.get(line) ?? 0) + amount;
+    wanted.set(line, total);
+    if (total > toNumber(line.MIKTARI) + 1e-9) {
       throw new ServerError(`HRLIST: ${line.URUNADI} için aktarılacak miktar fazla.`);
+    }
     return { line, amount };
   });
   for (const { line, amount } of moves) {
     const have = toNumber(line.MIKTARI);
     const notes = source.VALUE.filter((l) => l.ACIKLAMAHRKODU === line.BLKODU);
-    if (amount === have) {
+    if (Math.abs(amount - have) < 1e-9) {
       source.VALUE = source.VALUE.filter((l) => l !== line && !notes.includes(l));
       target.VALUE.push(line, ...notes);
     } else {
