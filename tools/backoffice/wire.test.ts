@@ -56,7 +56,10 @@ describe('the query parameter', () => {
     await send(bo, 'MUSTERILISTE', { GENELARAMA: text });
     expect(bo.requests[0].json.GENELARAMA).toBe(text);
     expect(bo.requests[0].text).toContain(text);
-    const found = (await send(bo, 'MUSTERILISTE', { GENELARAMA: 'gülşen' })).VALUE as Record<string, string>[];
+    const found = (await send(bo, 'MUSTERILISTE', { GENELARAMA: 'gülşen' })).VALUE as Record<
+      string,
+      string
+    >[];
     expect(found.map((c) => [c.ADI, c.VERGIDAIRE])).toEqual([['Gülşen', 'Çankaya']]);
     const login = await (await getRaw(bo, `param=${encodeParam(loginRequest(bo, '4567'))}`)).json();
     expect(login.GARSONADI).toBe('Zeynep Çelik');
