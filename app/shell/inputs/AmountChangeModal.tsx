@@ -7,6 +7,7 @@ import { kapat, tamam, translate } from '../../i18n';
 import { setChangeAmountModalData, useAppDispatch, useAppSelector } from '../../state';
 import { FontFamily, useTheme } from '../theme';
 import { applyAmountStep, isHalfStep, plainNumber, type AmountStep } from './amountSteps';
+import { useInputTestHooks } from './inputTestHooks';
 import { MyModal } from './MyModal';
 
 const closedForm = { visibility: false, header: '', defaultValue: 0, isNumber: false };
@@ -35,6 +36,7 @@ export function AmountChangeModal() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const [value, setValue] = useState(0);
+  useInputTestHooks();
   const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Set once the open descriptor has been answered or closed: a second tap in the same frame
   // must not answer it twice.

@@ -122,7 +122,7 @@ export function QRScannerRectView({
               styles.scanBar,
               {
                 left: scanBarMargin,
-                right: scanBarMargin,
+                width: rectStyle.width - 2 * scanBarMargin,
                 transform: [{ translateY: offset }],
               },
             ]}
