@@ -1,0 +1,47 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { readSecureEntry, writeSecureEntry } from '../../state';
+import { logout } from './logout';
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
+    deleteItemAsync: async (key: string) => void entries.delete(key),
+  };
+});
+const mockRemoveTags = jest.fn();
+jest.mock('react-native-onesignal', () => ({ OneSignal: { User: { removeTags: mockRemoveTags } } }));
+
+describe('logout', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with removePushTags %s removes the password first, then replaces the screen with Loading',
+    async (removePushTags, tagRemovals) => {
+      await writeSecureEntry('password', 'pw');
+      await writeSecureEntry('password_temp_for_menu', 'pw');
+      mockRemoveTags.mockClear();
+      const seen: { action: NavigationAction; passwordThen: string | null }[] = [];
+      const navigation = {
+        dispatch: (action: NavigationAction) => {
+          void readSecureEntry('password').then((passwordThen) => seen.push({ action, passwordThen }));
+        },
+      };
+      await logout({ removePushTags, navigation });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(seen).toEqual([
+        {
+          action: expect.objectContaining({ type: 'REPLACE', payload: { name: 'Loading' } }),
+          passwordThen: null,
+        },
+      ]);
+      expect(mockRemoveTags).toHaveBeenCalledTimes(tagRemovals);
+      if (tagRemovals) expect(mockRemoveTags).toHaveBeenCalledWith(['restaurant_guid', 'waiter_guid']);
+      // The tablet's check keeps its copy.
+      expect(await readSecureEntry('password_temp_for_menu')).toBe('pw');
+    },
+  );
+});
