@@ -250,5 +250,9 @@ describe('the store', () => {
     store.dispatch(setAppLocalSettings({ view_customer: true }));
     expect(before).toEqual(initialAppState);
     expect(Object.isFrozen(state().appLocalSettings)).toBe(true);
+    store.dispatch(_setProductAndGroups({ products: [{ BLKODU: '1', FIYAT: '5' }], groups: [] }));
+    expect(() => {
+      (state().products[0] as { FIYAT?: string }).FIYAT = '0';
+    }).toThrow(TypeError);
   });
 });

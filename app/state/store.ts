@@ -292,19 +292,24 @@ export const {
 } = appSlice.actions;
 
 // The four dialog descriptors carry callbacks (and picker items may carry any
-// value): they are left out of the serializability check on purpose.
+// value): they are left out of the serializability check on purpose. The product
+// and table lists are made by their readers from JSON alone, so their actions are
+// not walked again, nor are the stored lists at every dispatch by the check for
+// changes in place (Immer freezes them, so such a change still fails loudly).
 const descriptorActions = [
   setBottomSheetData.type,
   setBottomMessage.type,
   setChangeAmountModalData.type,
   setInputModal.type,
 ];
+const largeListActions = [_setProductAndGroups.type, _setTables.type];
 const descriptorPaths = [
   'appReducer.selectBottomSheet',
   'appReducer.confirmModal',
   'appReducer.changeAmountModal',
   'appReducer.inputModal',
 ];
+const largeListPaths = ['appReducer.products', 'appReducer.groups', 'appReducer.tables'];
 
 /** Makes a store of the one slice; the app uses `appStore`, tests make their own. */
 export function createAppStore(preloaded?: Partial<AppState>) {
@@ -314,12 +319,13 @@ export function createAppStore(preloaded?: Partial<AppState>) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {
-          ignoredActions: descriptorActions,
+          ignoredActions: [...descriptorActions, ...largeListActions],
+          // Only the descriptors: the check keeps the subtrees it has walked once,
+          // which ignoring the lists here would undo at every dispatch.
           ignoredPaths: descriptorPaths,
-          warnAfter: 200,
+          warnAfter: 500,
         },
-        // Product lists of several thousand records take a while to walk in development.
-        immutableCheck: { warnAfter: 200 },
+        immutableCheck: { ignoredPaths: largeListPaths, warnAfter: 500 },
       }),
   });
 }
