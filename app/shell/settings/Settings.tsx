@@ -132,6 +132,8 @@ function ChoiceRow({
 export function Settings() {
   const theme = useTheme();
   const current = useAppSelector((state) => state.appReducer.theme);
+  // Read so that every label redraws in a newly picked language.
+  useAppSelector((state) => state.appReducer.language);
   const row = (label: string, settingKey: AppLocalSettingKey) => (
     <SwitchRow label={label} settingKey={settingKey} theme={theme} />
   );
