@@ -12,6 +12,7 @@ describe('scaled sizes', () => {
       const get = jest
         .spyOn(Dimensions, 'get')
         .mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per window width
       const { Dimens } = require('./px2dp') as typeof import('./px2dp');
       expect([Dimens.d200, Dimens.d20, Dimens.d4]).toEqual([finder, corner, line]);
       get.mockRestore();
