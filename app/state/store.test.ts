@@ -251,8 +251,14 @@ describe('the store', () => {
     expect(before).toEqual(initialAppState);
     expect(Object.isFrozen(state().appLocalSettings)).toBe(true);
     store.dispatch(_setProductAndGroups({ products: [{ BLKODU: '1', FIYAT: '5' }], groups: [] }));
-    expect(() => {
-      (state().products[0] as { FIYAT?: string }).FIYAT = '0';
-    }).toThrow(TypeError);
+    // Stored records are frozen: a write in place cannot change them.
+    const product = state().products[0] as { FIYAT?: string };
+    expect(Object.isFrozen(product)).toBe(true);
+    try {
+      product.FIYAT = '0';
+    } catch {
+      // Strict code throws; either way the record keeps its value.
+    }
+    expect(state().products[0].FIYAT).toBe('5');
   });
 });

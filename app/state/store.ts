@@ -294,8 +294,7 @@ export const {
 // The four dialog descriptors carry callbacks (and picker items may carry any
 // value): they are left out of the serializability check on purpose. The product
 // and table lists are made by their readers from JSON alone, so their actions are
-// not walked again, nor are the stored lists at every dispatch by the check for
-// changes in place (Immer freezes them, so such a change still fails loudly).
+// not walked again by that check (ten thousand products take a while).
 const descriptorActions = [
   setBottomSheetData.type,
   setBottomMessage.type,
@@ -309,8 +308,6 @@ const descriptorPaths = [
   'appReducer.changeAmountModal',
   'appReducer.inputModal',
 ];
-const largeListPaths = ['appReducer.products', 'appReducer.groups', 'appReducer.tables'];
-
 /** Makes a store of the one slice; the app uses `appStore`, tests make their own. */
 export function createAppStore(preloaded?: Partial<AppState>) {
   return configureStore({
@@ -325,7 +322,7 @@ export function createAppStore(preloaded?: Partial<AppState>) {
           ignoredPaths: descriptorPaths,
           warnAfter: 500,
         },
-        immutableCheck: { ignoredPaths: largeListPaths, warnAfter: 500 },
+        immutableCheck: { warnAfter: 500 },
       }),
   });
 }
