@@ -308,6 +308,7 @@ const descriptorPaths = [
   'appReducer.changeAmountModal',
   'appReducer.inputModal',
 ];
+
 /** Makes a store of the one slice; the app uses `appStore`, tests make their own. */
 export function createAppStore(preloaded?: Partial<AppState>) {
   return configureStore({
