@@ -27,7 +27,11 @@ export function About() {
   }, [navigation, language]);
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+    <ScrollView
+      testID="about-screen"
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+    >
       {onStack ? (
         <Pressable
           accessibilityRole="button"

@@ -134,7 +134,7 @@ export function BottomSelect() {
 }
 
 const styles = StyleSheet.create({
-  header: { fontFamily: FontFamily.bold, fontSize: 18, textAlign: 'center', paddingVertical: 12 },
+  header: { fontFamily: FontFamily.bold, fontSize: 18, textAlign: 'center', paddingBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   chip: {
     margin: 6,

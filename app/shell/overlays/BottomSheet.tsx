@@ -34,6 +34,7 @@ export class BottomSheet extends Component<BottomSheetProps> {
   private closing = false;
 
   private readonly pan: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponder: () => this.props.draggable === true,
     onMoveShouldSetPanResponder: (_event, gesture) => this.props.draggable === true && gesture.dy > 4,
     onPanResponderMove: (_event, gesture) => {
       if (!this.closing) this.offset.setValue(Math.max(0, gesture.dy));
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
+    userSelect: 'none',
   },
   handle: {
     alignSelf: 'center',
