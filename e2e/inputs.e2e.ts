@@ -145,8 +145,17 @@ test.describe('text prompt', () => {
     await expect(page.getByTestId('code-input-title')).toHaveText('Barkod');
     await expect(page.getByTestId('code-input-field')).toBeFocused();
     await page.getByTestId('code-input-submit').click();
-    await expect(page.getByText('Lütfen geçerli bir değer girin')).toBeVisible();
+    const warning = page.getByText('Lütfen geçerli bir değer girin');
+    await expect(warning).toBeVisible();
     await expect(page.getByTestId('code-input-modal')).toBeVisible();
+    // drawn on top: the element at the banner's middle is the banner's own text
+    const box = await warning.boundingBox();
+    expect(box).not.toBeNull();
+    const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: box!.x + box!.width / 2,
+      y: box!.y + box!.height / 2,
+    });
+    expect(topmost).toContain('Lütfen geçerli bir değer girin');
     expect(await answers(page)).toEqual([]);
     await page.getByTestId('code-input-field').fill('   ');
     await page.getByTestId('code-input-submit').click();
