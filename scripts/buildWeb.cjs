@@ -1,6 +1,6 @@
 // Exports the production web build into a folder, unless it is newer than every source.
 const { execFileSync } = require('node:child_process');
-const { existsSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -18,8 +18,19 @@ function newestMtime(path) {
   return newest;
 }
 
+// The web camera's barcode decoder is fetched by the page at run time: ship it
+// with the app instead of letting the polyfill fetch it from a public CDN.
+function copyBarcodeDecoder() {
+  const from = join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+  const to = join(root, 'public', 'zxing_reader.wasm');
+  if (!existsSync(from) || (existsSync(to) && statSync(to).size === statSync(from).size)) return;
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(from, to);
+}
+
 function buildWeb(outDir) {
   const out = join(root, outDir);
+  copyBarcodeDecoder();
   const stamp = join(out, '.built');
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   const newest = Math.max(...sources.map((s) => newestMtime(join(root, s))));
