@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
 
@@ -34,7 +34,8 @@ export function FlashBannerHost() {
  */
 export function ModalFlashBannerHost() {
   const host = useRef<FlashMessage>(null);
-  useEffect(() => {
+  // Layout effects: the host must be handed back before its banner unmounts.
+  useLayoutEffect(() => {
     const instance = host.current;
     if (!instance) return undefined;
     bannerManager.hold(instance);

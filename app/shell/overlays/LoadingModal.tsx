@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000077',
     justifyContent: 'center',
     alignItems: 'center',
-    zIndex: 1000,
+    // Above the screens, below the banners (which sit at 99).
+    zIndex: 50,
   },
   card: {
     backgroundColor: '#F9F9F9',

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { hideMessage, showMessage } from 'react-native-flash-message';
+
+import { FLASH_DURATION_MS, FlashBannerHost, ModalFlashBannerHost } from './FlashBannerHost';
+
+// A dialog with a banner host of its own, mounted while the dialog is open.
+function Tree() {
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <View>
+      <Pressable testID="toggle" onPress={() => setDialogOpen(!dialogOpen)}>
+        <Text>toggle</Text>
+      </Pressable>
+      {dialogOpen ? (
+        <View testID="dialog">
+          <ModalFlashBannerHost />
+        </View>
+      ) : null}
+      <View testID="root-host">
+        <FlashBannerHost />
+      </View>
+    </View>
+  );
+}
+
+function banner(text: string) {
+  act(() => showMessage({ message: text, type: 'warning' }));
+}
+
+function settle(ms = 3000) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => hideMessage());
+  settle();
+  jest.useRealTimers();
+});
+
+describe('banner hosts', () => {
+  it('takes banners into an open dialog and gives them back to the root when it closes', () => {
+    render(<Tree />);
+    banner('root banner');
+    expect(within(screen.getByTestId('root-host')).getByText('root banner')).toBeTruthy();
+    act(() => hideMessage());
+    settle();
+
+    fireEvent.press(screen.getByTestId('toggle'));
+    banner('dialog banner');
+    expect(within(screen.getByTestId('dialog')).getByText('dialog banner')).toBeTruthy();
+    expect(within(screen.getByTestId('root-host')).queryByText('dialog banner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('toggle'));
+    settle();
+    banner('root again');
+    expect(within(screen.getByTestId('root-host')).getByText('root again')).toBeTruthy();
+  });
+
+  it('hides a banner after 2000 ms when its caller gives no duration', () => {
+    render(<Tree />);
+    banner('short');
+    settle(FLASH_DURATION_MS - 300);
+    expect(screen.queryByText('short')).toBeTruthy();
+    settle(600);
+    expect(screen.queryByText('short')).toBeNull();
+  });
+});
