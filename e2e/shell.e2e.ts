@@ -204,3 +204,22 @@ test('About from the login screen shows the version and closes back to it', asyn
   await page.getByTestId('about-close').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('a start-up warning banner shows at the top, stays while Login opens and goes after 2 s', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password: '0000', screen_type: 1 });
+  await page.goto(appUrl);
+  const text = 'Giriş işlemi başarısız. Şifrenizi kontrol edip tekrar deneyiniz.';
+  const shownBanner = page.getByText(text, { exact: true });
+  await expect(shownBanner).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(shownBanner).toBeVisible();
+  const box = (await shownBanner.boundingBox())!;
+  expect(box.y).toBeLessThan(page.viewportSize()!.height * 0.2);
+  expect(bo.requestsFor('LOGIN')[0].json).toMatchObject({ IP: '127.0.0.1' });
+  await shoot(page, 'banner');
+  await expect(shownBanner).toBeHidden({ timeout: 4000 });
+});
