@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startBackOffice } from '../../tools/backoffice';
 import { bu_adisyon_hesabi_goruntulenemez_liste_yenilendi } from '../i18n';
@@ -157,6 +159,37 @@ describe('failure table', () => {
     await sleep(200);
     expect(h.messages).toEqual(['Stok kartı bulunamadı']);
     expect(h.bo.requestsFor('MASALIST')).toHaveLength(0);
+  });
+
+  it('reloads the table list at once for a server error with REFRESHMASA on, and shows it 300 ms later', async () => {
+    // The fake back office's faults carry no REFRESHMASA: a one-purpose server answers this.
+    const commands: string[] = [];
+    const server = http.createServer((req, res) => {
+      const param = (req.url ?? '').split('?param=')[1] ?? '';
+      const command = String(JSON.parse(Buffer.from(param, 'base64').toString('utf8')).COMMAND);
+      commands.push(command);
+      const reply =
+        command === 'BOLUMLIST'
+          ? { COMMAND: 'SERVERHATA', VALUE: 'Stok yetersiz', REFRESHMASA: '1' }
+          : { VALUE: [] };
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await AsyncStorage.setItem('@port', JSON.stringify(String(port - 1)));
+    try {
+      const outcome = await outcomeOf(sections, 0);
+      expect(outcome).toEqual({ reply: null, calls: 1 });
+      await sleep(100);
+      expect(commands).toEqual(['BOLUMLIST', 'MASALIST', 'MASALISTTSM']);
+      expect(h.messages).toEqual([]);
+      await sleep(300);
+      expect(h.messages).toEqual(['Stok yetersiz']);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it.each([
