@@ -1,10 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import * as screens from './routeScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
+/**
+ * The screens rely on `navigate` to a route already on the stack going back to it
+ * and closing the routes above (the bill screen's leave steps run that way), as the
+ * navigation library did before version 7: every `navigate` this stack handles pops.
+ */
+const navigateGoesBack: StackRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object') {
+      const payload = action.payload as Record<string, unknown>;
+      if (payload.pop === undefined) {
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+      }
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 const noHeader = { headerShown: false } as const;
 const noBackButton = { headerBackVisible: false, headerLeft: () => null } as const;
@@ -14,6 +34,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Loading"
+      UNSTABLE_router={navigateGoesBack}
       screenOptions={{
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',

@@ -89,6 +89,24 @@ describe('goHome', () => {
   });
 });
 
+describe('navigate on the stack', () => {
+  it('goes back to a route already on the stack, closing the routes above it', async () => {
+    mountApp();
+    resetTo('Home', 'TableDetail', 'TransferTable');
+    act(() => navigationRef.navigate('Home'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(billScreenLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a route that is not on the stack on top', async () => {
+    mountApp();
+    resetTo('Home', 'TableDetail');
+    act(() => navigationRef.navigate('Payment', { pageType: 'ara_odeme_al' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'TableDetail', 'Payment']));
+    expect(billScreenLeft).not.toHaveBeenCalled();
+  });
+});
+
 describe('drawer', () => {
   async function openHome() {
     mountApp();
