@@ -65,7 +65,11 @@ export const COMMAND_FIELDS: Record<string, CommandSpec> = {
   MASALISTTSM: one(),
   BUTONLIST: one(),
   // bill and lines
-  ADISYONHAREKET: one(CLIENT, FISNO, text('YENILE', { nullable: true, values: ['TRUE', null] })),
+  ADISYONHAREKET: one(
+    CLIENT,
+    text('FISNO', { optional: true }),
+    text('YENILE', { nullable: true, values: ['TRUE', null] }),
+  ),
   URUNEKLE: one(
     CLIENT,
     text('BLKODU'),

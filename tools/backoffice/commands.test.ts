@@ -44,7 +44,7 @@ const SAMPLES: Sample[] = [
   S('MASALIST', {}, 'tables'),
   S('MASALISTTSM', {}, 'list'),
   S('BUTONLIST', {}, 'list'),
-  S('ADISYONHAREKET', { CLIENT: null, FISNO: '5001', YENILE: 'TRUE' }, 'bill'),
+  S('ADISYONHAREKET', { CLIENT: null, FISNO: '5001', YENILE: 'TRUE' }, 'bill', ['FISNO']),
   S(
     'URUNEKLE',
     {
