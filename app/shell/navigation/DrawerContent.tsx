@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../state';
+import { logout } from '../startup';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
 import { translate } from '../translateText';
 import { drawerRowsFor } from './drawerScreens';
-import { logoutFromDrawer } from './logoutFromDrawer';
 import { waiterNameLines } from './waiterNameLines';
 
 /** The drawer's panel: the waiter's name, one row per screen, and the logout. */
@@ -55,7 +55,7 @@ export function Content({ state, navigation }: DrawerContentComponentProps) {
         accessibilityRole="button"
         testID="drawer-logout"
         style={styles.logout}
-        onPress={() => logoutFromDrawer()}
+        onPress={() => logout({ removePushTags: true })}
       >
         <MaterialCommunityIcons name="logout" size={22} color="#fff" />
         <Text style={styles.logoutText}>{translate('Çıkış')}</Text>
