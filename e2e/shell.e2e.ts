@@ -123,10 +123,9 @@ for (const { look, theme, background, colorScheme } of themes) {
       await page.getByTestId('bottom-select-item-1').click();
       await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
       const stored = await page.evaluate(() => localStorage.getItem('@section'));
-      const sections = bo.requestsFor('BOLUMLIST')[0];
-      expect(sections).toBeTruthy();
-      expect(stored).not.toBeNull();
-      expect(JSON.parse(stored!)).not.toBe(-1);
+      expect(JSON.parse(stored ?? 'null')).toBe('2');
+      // Start-up took the login answer over: no second LOGIN.
+      expect(bo.requestsFor('LOGIN')).toHaveLength(1);
     });
   });
 }
