@@ -16,7 +16,7 @@ import {
   type ReplyCallback,
   type ServerRequest,
 } from '.';
-import { outcomeOf, sleep, startServerHarness, type ServerHarness } from './netHarness';
+import { outcomeOf, sleep, setupServerHarness } from './netHarness';
 import { unreadableReplyText } from './replyParse';
 
 // Storage is not mocked by the network project's set-up (jest hoists this above the imports).
@@ -25,21 +25,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let h: ServerHarness;
-let warn: jest.SpyInstance;
+const h = setupServerHarness();
 
-beforeAll(async () => {
-  h = await startServerHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  h.clear();
-  await AsyncStorage.clear();
-  await h.seed();
+beforeEach(() => {
   appStore.dispatch(setLanguage('tr'));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
 
 const sections = (callback: ReplyCallback) => GlobalRequest({ COMMAND: 'BOLUMLIST' }, callback);
 
@@ -203,7 +193,7 @@ describe('failure table', () => {
     expect(h.messages).toEqual([message]);
     expect(h.overlay).toEqual(['show:default', 'hide']);
     // The warning names the failure, never the address or its parameter.
-    const logged = warn.mock.calls.flat().join(' ');
+    const logged = h.warnings.join(' ');
     expect(logged).toContain('BOLUMLIST');
     expect(logged).not.toMatch(/param=|PDA_JSON|127\.0\.0\.1/);
   });
@@ -229,7 +219,7 @@ describe('failure table', () => {
     fetchSpy.mockRestore();
     expect(outcome).toEqual({ reply: null, calls: 1 });
     expect(h.messages).toEqual(['Cannot load … now']);
-    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/PDA_JSON|param=/);
+    expect(h.warnings.join(' ')).not.toMatch(/PDA_JSON|param=/);
   });
 
   it('ends a request that cannot be encoded like a transport failure', async () => {

@@ -1,6 +1,8 @@
 // Shared set-up of the networking tests: a fake back office on loopback, the
 // device's connection keys in storage, a recording loading overlay and the
 // messages the request layer shows. Used only by `*.net.test.ts`.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { startBackOffice, type BackOffice } from '../../tools/backoffice';
 import { _multiStoreData, appStore, setBottomMessage } from '../state';
 import { attachLoadingOverlay } from './loadingBridge';
@@ -56,6 +58,51 @@ export async function startServerHarness(): Promise<ServerHarness> {
       detach();
       await bo.close();
     },
+  };
+}
+
+/**
+ * Registers the hooks every networking test file needs and returns its harness:
+ * one fake back office for the file; before each test the back office reset,
+ * storage holding only the connection keys, and console.warn silenced, its lines
+ * kept in `warnings`. The file itself must mock AsyncStorage (jest.mock is hoisted
+ * only within the file that calls it). A file's own beforeEach runs after these.
+ */
+export function setupServerHarness(): Omit<ServerHarness, 'close'> & { warnings: string[] } {
+  let started: ServerHarness | null = null;
+  const harness = (): ServerHarness => {
+    if (!started) throw new Error('The server harness starts in beforeAll');
+    return started;
+  };
+  const warnings: string[] = [];
+  let warnSpy: jest.SpyInstance | null = null;
+  beforeAll(async () => {
+    started = await startServerHarness();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    harness().clear();
+    warnings.length = 0;
+    await AsyncStorage.clear();
+    await harness().seed();
+    warnSpy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      warnings.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => warnSpy?.mockRestore());
+  return {
+    get bo() {
+      return harness().bo;
+    },
+    get overlay() {
+      return harness().overlay;
+    },
+    get messages() {
+      return harness().messages;
+    },
+    warnings,
+    seed: (keys) => harness().seed(keys),
+    clear: () => harness().clear(),
   };
 }
 

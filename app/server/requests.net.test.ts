@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { checkRequest } from '../../tools/backoffice';
 import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../state';
 import * as server from '.';
-import { outcomeOf, sleep, startServerHarness, type ServerHarness } from './netHarness';
+import { outcomeOf, sleep, setupServerHarness } from './netHarness';
 import type { ReplyCallback } from './types';
 
 // Storage is not mocked by the network project's set-up (jest hoists this above the imports).
@@ -12,27 +12,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let h: ServerHarness;
-let warn: jest.SpyInstance;
+const h = setupServerHarness();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  h = await startServerHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  h.clear();
-  await AsyncStorage.clear();
-  await h.seed();
+beforeEach(() => {
   appStore.dispatch(setActiveAdisyon({ BLKODU: '5001' }));
   appStore.dispatch(setAppSettings({}));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  warn.mockRestore();
-  log.mockRestore();
-});
+afterEach(() => log.mockRestore());
 
 type Start = (callback: ReplyCallback) => void;
 type Overlay = 'none' | 'default' | 'printer';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GetSections } from '../server';
-import { outcomeOf, sleep, startServerHarness, type ServerHarness } from '../server/netHarness';
+import { outcomeOf, sleep, setupServerHarness } from '../server/netHarness';
 import {
   _setTables,
   appStore,
@@ -25,23 +25,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let h: ServerHarness;
-let warn: jest.SpyInstance;
+const h = setupServerHarness();
 const state = () => appStore.getState().appReducer;
 
-beforeAll(async () => {
-  h = await startServerHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  h.clear();
-  await AsyncStorage.clear();
-  await h.seed();
+beforeEach(() => {
   appStore.dispatch(_setTables([]));
   appStore.dispatch(setHomeBarcodeFilter('869'));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
 
 /** Runs a helper that takes `done` and resolves once done has run, counting its calls. */
 const finished = (run: (done: () => void) => void) =>
