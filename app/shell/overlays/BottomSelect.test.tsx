@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -144,6 +144,25 @@ describe('BottomSelect', () => {
     fireEvent.press(screen.getByText('Wrong Entry'));
     finishClosing();
     expect(callback.mock.calls).toEqual([[{ label: 'Hatalı Giriş', value: 0 }]]);
+  });
+
+  it.each([
+    [undefined, 'bottom-select-list'],
+    ['list' as const, 'bottom-select-list'],
+    ['grid' as const, 'bottom-select-grid'],
+  ])('lays out type %p as %s', (type, layout) => {
+    open({ header: 'Dil Seçimi', items, type, callback: jest.fn() });
+    expect(screen.getByTestId(layout)).toBeTruthy();
+  });
+
+  it("draws a label in its item's own colour when it has one", () => {
+    open({
+      header: 'Renkli',
+      items: [{ label: 'Kırmızı', value: 1, color: '#ff0000' } as PickerItem, { label: 'Düz', value: 2 }],
+      callback: jest.fn(),
+    });
+    expect(StyleSheet.flatten(screen.getByText('Kırmızı').props.style).color).toBe('#ff0000');
+    expect(StyleSheet.flatten(screen.getByText('Düz').props.style).color).toBe('#555');
   });
 
   it('does not answer a closed descriptor again', () => {

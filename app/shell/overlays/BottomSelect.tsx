@@ -97,6 +97,7 @@ export function BottomSelect() {
         {header}
       </Text>
       <ScrollView
+        testID={grid ? 'bottom-select-grid' : 'bottom-select-list'}
         style={{ height: Math.max(0, height - 68) }}
         contentContainerStyle={grid ? styles.grid : null}
       >
