@@ -21,7 +21,11 @@ export interface StoredConnection {
   section?: unknown;
 }
 
-/** The value rules: absent, null, false, 0, NaN and the empty text count as no value. */
+/**
+ * The value rules: absent, null, false, 0, NaN and the empty text count as no value.
+ * The state's `isEmpty` says the same; this module keeps its own so that it (and
+ * the reply parser) load no store.
+ */
 export function isBlank(value: unknown): boolean {
   return (
     value === undefined ||

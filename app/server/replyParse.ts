@@ -1,5 +1,6 @@
 // Reading a reply body and sorting out server errors. Pure: no React Native, no
 // store, so it can be measured and tested under plain Node.
+import { isBlank } from './envelope';
 import type { ServerReply, TimeoutReply } from './types';
 
 /** Shown for a body that is not a JSON record: the body itself may carry anything. */
@@ -46,16 +47,6 @@ export type ServerErrorCase =
   /** Show `text` 300 ms later when `show`; reload the table list at once when `reloadTables`. */
   | { kind: 'message'; text: string; show: boolean; reloadTables: boolean };
 
-function isOn(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === '' ||
-    (typeof value === 'number' && (value === 0 || Number.isNaN(value)))
-  );
-}
-
 /** Which case of server error a SERVERHATA reply is; `billInUsePhrase` is the Turkish phrase. */
 export function classifyServerError(reply: ServerReply, billInUsePhrase: string): ServerErrorCase {
   const value = reply.VALUE;
@@ -75,7 +66,7 @@ export function classifyServerError(reply: ServerReply, billInUsePhrase: string)
     kind: 'message',
     text,
     show: text !== noKitchenPrintRightText,
-    reloadTables: isOn(reply.REFRESHMASA),
+    reloadTables: !isBlank(reply.REFRESHMASA),
   };
 }
 

@@ -1,17 +1,7 @@
 // Shared steps of the request functions.
-import { appStore, setAutoPrintWhenOffTable } from '../../state';
+import { appStore, isOn, setAutoPrintWhenOffTable } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
-
-function isOn(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === '' ||
-    (typeof value === 'number' && (value === 0 || Number.isNaN(value)))
-  );
-}
 
 /** The reply, or null after a failure; never rejects. */
 export function replyPromise(request: ServerRequest, quiet = false): Promise<ServerReply | null> {
