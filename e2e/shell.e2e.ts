@@ -222,3 +222,17 @@ test('a start-up warning banner shows at the top, stays while Login opens and go
   await shoot(page, 'banner');
   await expect(shownBanner).toBeHidden({ timeout: 4000 });
 });
+
+test('a tablet bound to tables (screen type 2) gets five drawer rows', async ({ page, appUrl, bo }) => {
+  await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password: '2345', screen_type: 2 });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await openDrawer(page);
+  await expect(page.getByTestId(/^drawer-row-/)).toHaveText(
+    ['Masalar', 'Rezerve Masalar', 'Bildirimler', 'Ayarlar', 'Hakkımızda'].map(
+      (title) => new RegExp(`${title}$`),
+    ),
+  );
+  await expect(page.getByTestId('drawer-header')).toContainText('Ayşe Nur');
+  await expect(page.getByTestId('drawer-header')).toContainText('Demir');
+});

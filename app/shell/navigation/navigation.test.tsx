@@ -145,6 +145,15 @@ describe('drawer', () => {
     expect(colourOf('Settings', 'Ayarlar')).toBeUndefined();
   });
 
+  it('keeps the name it was first shown with while the drawer lives', async () => {
+    await openHome();
+    act(() => {
+      appStore.dispatch(setAppSettings({ GARSONADI: 'Zeynep' }));
+    });
+    expect(screen.getByText('Mehmet Ali')).toBeTruthy();
+    expect(screen.queryByText('Zeynep')).toBeNull();
+  });
+
   it('opens a drawer screen from its row', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('drawer-row-Settings'));
