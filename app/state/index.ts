@@ -9,54 +9,11 @@ import './installHelpers';
 export { appIdentity, buildEnvironment, buildSetting } from './appIdentity';
 export type { BuildEnvironmentName } from './appIdentity';
 
-// Store: the whole state is `appStore.getState().appReducer`.
-export {
-  appStore,
-  createAppStore,
-  appReducer,
-  initialAppState,
-  appLocalSettingKeys,
-  useAppSelector,
-  useAppDispatch,
-  setThemeName,
-  setReloadTable,
-  setAppSettings,
-  setAppLocalSettings,
-  setProductFilterSearch,
-  setProductFilterSelect,
-  setProductFilterNestedSelect,
-  setBottomSheetData,
-  setActiveAdisyon,
-  setBottomMessage,
-  setChangeAmountModalData,
-  setHomeBarcodeFilter,
-  setScreenType,
-  setLanguage,
-  setIpPort,
-  setTempAdisyon,
-  setAutoPrintWhenOffTable,
-  setInputModal,
-  _setTables,
-  _setProductAndGroups,
-  clearStorage,
-} from './store';
-export type {
-  AppState,
-  AppStore,
-  RootState,
-  AppDispatch,
-  AppLocalSettings,
-  AppLocalSettingKey,
-  ThemeName,
-  LanguageCode,
-  ScreenType,
-  StoredTableList,
-  PickerItem,
-  PickerDescriptor,
-  MessageDescriptor,
-  QuantityDescriptor,
-  PromptDescriptor,
-} from './store';
+// Store: the whole state is `appStore.getState().appReducer`. Everything store.ts
+// exports is public: `appStore` and `createAppStore`, the slice and its initial
+// state, the typed hooks, every action under its own name, and the types of the
+// state, its settings and its four dialog descriptors.
+export * from './store';
 
 // Device storage ("@" + key, JSON values).
 export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData, persistedKeys } from './storage';

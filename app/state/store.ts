@@ -1,3 +1,5 @@
+// The app's one store. index.ts passes on every export of this file: keep
+// internals unexported.
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
