@@ -29,13 +29,13 @@ export function PrinterAnimation() {
         <View style={[styles.line, styles.short]} />
         <View style={styles.line} />
       </Animated.View>
-      <MaterialCommunityIcons name="printer" size={120} color="#F9F9F9" style={styles.printer} />
+      <MaterialCommunityIcons name="printer" size={120} color="#dfe3e8" style={styles.printer} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  root: { height: HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   printer: { position: 'absolute' },
   paper: {
     position: 'absolute',
@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     height: 62,
     backgroundColor: '#fff',
     borderRadius: 2,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
     paddingTop: 10,
     paddingHorizontal: 8,
   },
