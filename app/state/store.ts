@@ -58,6 +58,8 @@ export const appLocalSettingKeys: readonly AppLocalSettingKey[] = [
 export interface PickerItem {
   label: string;
   value: unknown;
+  /** The label's own colour, when the caller gives one. */
+  color?: string;
 }
 
 // Dialog descriptors. A descriptor is stored whole: a field it does not carry is

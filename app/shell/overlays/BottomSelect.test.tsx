@@ -158,7 +158,10 @@ describe('BottomSelect', () => {
   it("draws a label in its item's own colour when it has one", () => {
     open({
       header: 'Renkli',
-      items: [{ label: 'Kırmızı', value: 1, color: '#ff0000' } as PickerItem, { label: 'Düz', value: 2 }],
+      items: [
+        { label: 'Kırmızı', value: 1, color: '#ff0000' },
+        { label: 'Düz', value: 2 },
+      ],
       callback: jest.fn(),
     });
     expect(StyleSheet.flatten(screen.getByText('Kırmızı').props.style).color).toBe('#ff0000');

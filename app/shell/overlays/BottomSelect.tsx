@@ -32,7 +32,7 @@ function labelOf(item: PickerItem): string {
 }
 
 function colorOf(item: PickerItem): string | undefined {
-  const color: unknown = (item as { color?: unknown }).color;
+  const color: unknown = item.color;
   return typeof color === 'string' && color !== '' ? color : undefined;
 }
 
