@@ -4,6 +4,7 @@ import {
   addedExplanations,
   addedNoteLines,
   addedTransformations,
+  asRecord,
   billLineKind,
   billTitle,
   billTypes,
@@ -22,12 +23,14 @@ import {
   productPriceText,
   productUnits,
   readBillRecord,
+  readGroupTree,
   readExplanationReply,
   readLoginSettings,
   readPrinterList,
-  readProductsReply,
+  readProductRecord,
   readTableListReply,
   readTimeTariffList,
+  recordList,
   tablesOf,
   tariffDurationChoices,
   tariffDurations,
@@ -40,7 +43,8 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['readBillRecord', readBillRecord],
   ['readTableListReply', readTableListReply],
   ['readLoginSettings', readLoginSettings],
-  ['readProductsReply', readProductsReply],
+  ['readProductRecord', readProductRecord],
+  ['readGroupTree', readGroupTree],
   ['readExplanationReply', readExplanationReply],
   ['readPrinterList', readPrinterList],
   ['readTimeTariffList', readTimeTariffList],
@@ -112,8 +116,8 @@ describe('readers never throw on what the back office sends', () => {
         FindKitchen(settings);
         tablesOf(readTableListReply(value));
         markTsmTables(readTableListReply(value), value);
-        const { products } = readProductsReply(value);
-        products.forEach((p) => {
+        recordList(asRecord(value)?.VALUE).forEach((record) => {
+          const p = readProductRecord(record);
           productUnits(p);
           productPriceText(p);
         });
@@ -360,18 +364,14 @@ describe('products and the filter', () => {
     expect(keys(filterProducts(products, f, 'tr'))).toEqual(['1']);
   });
 
-  it('reads products and the group tree of a product answer', () => {
-    const reply = readProductsReply({
-      VALUE: [{ BLKODU: '1', FIYAT: 12 }],
-      GRUPLARTREE: {
-        GRUPLAR: [{ GRUP_ADI: 'A', ARA_GRUPLAR: [{ GRUP_ADI: 'B', ALT_GRUPLAR: [{ GRUP_ADI: 'C' }, {}] }] }],
-      },
-    });
-    expect(reply).toEqual({
-      products: [{ BLKODU: '1', FIYAT: '12' }],
-      groups: [{ GRUP_ADI: 'A', ARA_GRUPLAR: [{ GRUP_ADI: 'B', ALT_GRUPLAR: [{ GRUP_ADI: 'C' }] }] }],
-    });
-    expect(readProductsReply(null)).toEqual({ products: [], groups: [] });
+  it('reads the products and the group tree of a product answer', () => {
+    expect([{ BLKODU: '1', FIYAT: 12 }].map(readProductRecord)).toEqual([{ BLKODU: '1', FIYAT: '12' }]);
+    expect(
+      readGroupTree([
+        { GRUP_ADI: 'A', ARA_GRUPLAR: [{ GRUP_ADI: 'B', ALT_GRUPLAR: [{ GRUP_ADI: 'C' }, {}] }] },
+      ]),
+    ).toEqual([{ GRUP_ADI: 'A', ARA_GRUPLAR: [{ GRUP_ADI: 'B', ALT_GRUPLAR: [{ GRUP_ADI: 'C' }] }] }]);
+    expect(readGroupTree(null)).toEqual([]);
   });
 
   it.each([

@@ -133,6 +133,8 @@ describe('setProductAndGroups', () => {
     setProductAndGroups();
     await sleep(150);
     expect(state().products).toHaveLength(h.bo.state.products.length);
+    expect(state().products.map((p) => p.BLKODU)).toEqual(h.bo.state.products.map((p) => p.BLKODU));
+    expect(state().groups.map((g) => g.GRUP_ADI)).toEqual(h.bo.state.groups.map((g) => g.GRUP_ADI));
     expect(state().groups.length).toBeGreaterThan(0);
   });
 

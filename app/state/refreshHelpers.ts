@@ -9,7 +9,6 @@ import {
   type ServerReply,
 } from '../server';
 import { asRecord } from './records/readValue';
-import { readProductsReply } from './records/productRecords';
 import { markTsmTables, readTableListReply, type TableListReply } from './records/tableRecords';
 import { _storeData } from './storage';
 import {
@@ -49,7 +48,11 @@ bindTableReload(() => setTables());
 /** Reads the products and the group tree (BUTONLIST) and stores both; a failure keeps the old ones. */
 export function setProductAndGroups(): void {
   GetProducts((reply) => {
-    if (reply !== null) appStore.dispatch(_setProductAndGroups(readProductsReply(reply)));
+    // The lists go in as received: the action reads them, once (thousands of products).
+    if (reply !== null)
+      appStore.dispatch(
+        _setProductAndGroups({ products: reply.VALUE, groups: asRecord(reply.GRUPLARTREE)?.GRUPLAR }),
+      );
   });
 }
 

@@ -97,15 +97,6 @@ export function readGroupTree(value: unknown): GroupTree {
   return tree;
 }
 
-/** The products (`VALUE`) and the group tree (`GRUPLARTREE.GRUPLAR`) of a product answer, in its order. */
-export function readProductsReply(value: unknown): { products: ProductRecord[]; groups: GroupTree } {
-  const record = asRecord(value) ?? {};
-  return {
-    products: recordList(record.VALUE).map(readProductRecord),
-    groups: readGroupTree(asRecord(record.GRUPLARTREE)?.GRUPLAR),
-  };
-}
-
 /** The product's price shown as money; an empty price reads as "0.00", so it shows "0,00". */
 export function productPriceText(product: ProductRecord): string {
   const price = toDecimal(product.FIYAT ? product.FIYAT : '0.00');
