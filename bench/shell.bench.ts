@@ -8,7 +8,6 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildWeb } from '../scripts/buildWeb.cjs';
 import { findChromium } from '../scripts/findChromium.cjs';
 import { startStaticServer } from '../scripts/staticServer.cjs';
 
@@ -97,7 +96,12 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  const ours = buildWeb('dist');
+  // The build's own log goes to stderr: stdout carries the figures only.
+  execFileSync(process.execPath, [join(root, 'scripts', 'buildWeb.cjs'), 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 2, 2],
+  });
+  const ours = join(root, 'dist');
   const blank = buildBlankApp();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
