@@ -31,7 +31,7 @@ async function startLoggedIn(page: Page, bo: BackOffice, theme: string) {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-button').filter({ visible: true }).click();
   await expect(page.getByTestId('drawer-logout')).toBeInViewport();
   await page.waitForTimeout(400); // the slide-in ends
 }
@@ -235,4 +235,30 @@ test('a tablet bound to tables (screen type 2) gets five drawer rows', async ({ 
   );
   await expect(page.getByTestId('drawer-header')).toContainText('Ayşe Nur');
   await expect(page.getByTestId('drawer-header')).toContainText('Demir');
+});
+
+test('a theme chosen in the settings recolours the drawer at once and comes back after a restart', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await startLoggedIn(page, bo, 'theme3');
+  await page.goto(appUrl);
+  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(34, 77, 138)');
+  await page.getByTestId('drawer-row-Settings').click();
+  await page.getByTestId('settings-theme-theme5').click();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(211, 84, 0)');
+  // The current row's label takes the new colour too.
+  await expect(page.getByTestId('drawer-row-Settings').getByText('Ayarlar')).toHaveCSS(
+    'color',
+    'rgb(211, 84, 0)',
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(211, 84, 0)');
 });
