@@ -8,6 +8,7 @@ import {
   buildWireRequest,
   connectionKeys,
   encodeWireRequest,
+  hasOwnValue,
   requestTimeoutMs,
   requestUrl,
   type StoredConnection,
@@ -32,10 +33,6 @@ const delayedMessageMs = 300;
 // every 10 s; the others are fast steps of the bill screen.
 const noOverlayCommands: ReadonlySet<string> = new Set(['PING', 'UNLOCK', 'ADISYONHAREKET', 'URUNEKLE']);
 const printerCommands: ReadonlySet<string> = new Set(['MUTFAKPRINT', 'ADISYONPRINT']);
-
-function hasOwnField(request: ServerRequest, field: string): boolean {
-  return Object.prototype.hasOwnProperty.call(request, field) && request[field] !== undefined;
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -68,7 +65,7 @@ async function readConnection(): Promise<StoredConnection> {
  * that has been shown to the user here (or, silently, when no address is stored).
  */
 export function GlobalRequest(request: ServerRequest, callback?: ReplyCallback | null, quiet = false): void {
-  const ownAddress = hasOwnField(request, 'IP') && hasOwnField(request, 'PORT');
+  const ownAddress = hasOwnValue(request, 'IP') && hasOwnValue(request, 'PORT');
   if (!ownAddress && !quiet && !noOverlayCommands.has(request.COMMAND)) {
     showLoading(printerCommands.has(request.COMMAND) ? 'printer' : 'default');
   }

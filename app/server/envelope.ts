@@ -36,7 +36,8 @@ export function isBlank(value: unknown): boolean {
   );
 }
 
-function hasOwnValue(request: ServerRequest, field: string): boolean {
+/** Whether the request carries `field` itself with a value (LOGIN's own `IP` and `PORT`). */
+export function hasOwnValue(request: ServerRequest, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(request, field) && request[field] !== undefined;
 }
 
