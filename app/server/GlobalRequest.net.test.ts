@@ -9,13 +9,12 @@ import {
   GetSections,
   GetTables,
   GlobalRequest,
-  networkFailureText,
   SendPing,
   TableDetail,
-  timeoutText,
   type ReplyCallback,
   type ServerRequest,
 } from '.';
+import { networkFailureText, timeoutText } from './GlobalRequest';
 import { outcomeOf, sleep, setupServerHarness } from './netHarness';
 import { unreadableReplyText } from './replyParse';
 

@@ -7,9 +7,9 @@
 // message itself. Callbacks get the reply or null, exactly once; the promise forms
 // never reject.
 //
-// Loading overlay: the overlay component calls `attachLoadingOverlay({ show, hide })`
-// (also reachable as `loadingBridge.attach`) when it mounts, and the function it
-// returns when it unmounts. Until then the layer's show and hide do nothing.
+// Loading overlay: the overlay component calls `loadingBridge.attach({ show, hide })`
+// when it mounts, and the function it returns when it unmounts. Until then the
+// layer's show and hide do nothing.
 //
 // Table reload: the layer reloads the table list on two server errors through the
 // function bound with `bindTableReload` (the refresh helpers bind `setTables` when
@@ -17,8 +17,8 @@
 // modules are first loaded.
 export { bindTableReload } from './tableReload';
 
-export { GlobalRequest, GlobalRequestProcess, timeoutText, networkFailureText } from './GlobalRequest';
-export { attachLoadingOverlay, loadingBridge } from './loadingBridge';
+export { GlobalRequest, GlobalRequestProcess } from './GlobalRequest';
+export { loadingBridge } from './loadingBridge';
 export type { LoadingOverlayHandle } from './loadingBridge';
 export type {
   FieldText,

@@ -275,12 +275,7 @@ const cases: [string, Start, string, Overlay][] = [
   ],
 ];
 
-const notRequestFunctions = new Set([
-  'GlobalRequest',
-  'GlobalRequestProcess',
-  'attachLoadingOverlay',
-  'bindTableReload',
-]);
+const notRequestFunctions = new Set(['GlobalRequest', 'GlobalRequestProcess', 'bindTableReload']);
 
 describe('the request functions', () => {
   afterAll(() => sleep(350)); // let delayed server-error messages pass
