@@ -1,13 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkRequest } from '../../tools/backoffice';
-import {
-  appStore,
-  buildEnvironment,
-  setActiveAdisyon,
-  setAppSettings,
-  setAutoPrintWhenOffTable,
-} from '../state';
+import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../state';
 import * as server from '.';
 import { outcomeOf, sleep, setupServerHarness } from './netHarness';
 import type { ReplyCallback } from './types';
@@ -482,20 +476,6 @@ describe('promise forms', () => {
   it.each(forms)('%s resolves after a server error', async (_name, start, empty) => {
     h.bo.setFault('*', { kind: 'serverError', text: 'Mutfağa yazdırmak için yetkiniz yok.' });
     await expect(start()).resolves.toBe(empty);
-  });
-});
-
-describe('bonus rows', () => {
-  it('resolves with VALUE and writes the whole reply to the console, in a release build too', async () => {
-    const environment = buildEnvironment.environment;
-    buildEnvironment.environment = 'release';
-    try {
-      const value = await server.BonusGetir('5001');
-      expect(value).toEqual([h.bo.state.bonus]);
-      expect(log).toHaveBeenCalledWith('BONUSINFOGETIR reply', { VALUE: [h.bo.state.bonus] });
-    } finally {
-      buildEnvironment.environment = environment;
-    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { appStore, isOn } from '../../state';
+import { appStore, buildEnvironment, isOn } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback, ServerRequest } from '../types';
 import { valuePromise } from './send';
@@ -62,8 +62,7 @@ export function PaxPavoDeviceList(): Promise<unknown> {
 export function BonusGetir(FISNO: FieldText): Promise<unknown> {
   return new Promise((resolve) =>
     GlobalRequest({ COMMAND: 'BONUSINFOGETIR', FISNO }, (reply) => {
-      // The whole reply goes to the console, in release builds too.
-      console.log('BONUSINFOGETIR reply', reply);
+      if (buildEnvironment.environment === 'development') console.log('BONUSINFOGETIR reply', reply);
       resolve(reply ? reply.VALUE : undefined);
     }),
   );
