@@ -16,8 +16,7 @@ export type { BuildEnvironmentName } from './appIdentity';
 export * from './store';
 
 // Device storage ("@" + key, JSON values).
-export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData, persistedKeys } from './storage';
-export type { PersistedKey } from './storage';
+export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData } from './storage';
 
 // Number, text and value helpers.
 export { toDecimal } from './toDecimal';
@@ -31,7 +30,7 @@ export type { TableColorInput, TableColors } from './tableColor';
 export { calculatePassedTime } from './calculatePassedTime';
 export { formatPhoneNumber } from './formatPhoneNumber';
 export { checkPermission } from './checkPermission';
-export { oneSignalInit, oneSignalRemoveTags, pushTagKeys } from './pushTags';
+export { oneSignalInit, oneSignalRemoveTags } from './pushTags';
 
 // The two waiter-password entries live in the platform's secure storage, never in
 // the device storage above: `readSecureEntry(passwordEntry)` for the automatic

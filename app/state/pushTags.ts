@@ -3,7 +3,7 @@ import { pushAddTags, pushRemoveTags, pushStart } from '../platform/push';
 import { buildEnvironment, buildSetting } from './appIdentity';
 
 /** The device's two push tags. */
-export const pushTagKeys = ['restaurant_guid', 'waiter_guid'] as const;
+const pushTagKeys = ['restaurant_guid', 'waiter_guid'] as const;
 
 const tagDelayMs = 500;
 

@@ -83,22 +83,3 @@ export function _multiRetrieveData(keys: readonly string[]): Promise<[string, un
     () => [],
   );
 }
-
-/** Every key kept in the device storage (the twelve local settings are in `appLocalSettingKeys`). */
-export const persistedKeys = [
-  'ip_address',
-  'port',
-  'screen_type',
-  'waiter_code',
-  'section',
-  'theme',
-  'language',
-  'FISNO',
-  'kitchen_unique_id',
-  'menu_background_checked_image',
-  'menu_background_image',
-  'menu_background_image_blur',
-  'menu_logo',
-  'menu_button_radius',
-] as const;
-export type PersistedKey = (typeof persistedKeys)[number];
