@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkRequest } from '../../tools/backoffice';
-import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../state';
+import {
+  appStore,
+  buildEnvironment,
+  setActiveAdisyon,
+  setAppSettings,
+  setAutoPrintWhenOffTable,
+} from '../state';
 import * as server from '.';
 import { outcomeOf, sleep, setupServerHarness } from './netHarness';
 import type { ReplyCallback } from './types';
@@ -476,6 +482,26 @@ describe('promise forms', () => {
   it.each(forms)('%s resolves after a server error', async (_name, start, empty) => {
     h.bo.setFault('*', { kind: 'serverError', text: 'Mutfağa yazdırmak için yetkiniz yok.' });
     await expect(start()).resolves.toBe(empty);
+  });
+});
+
+describe('bonus rows', () => {
+  // The reply is dumped for developers only: a release build keeps the console quiet.
+  it.each([
+    ['development', true],
+    ['release', false],
+  ] as const)('in a %s build, resolves with VALUE (dumped: %s)', async (environment, dumped) => {
+    const before = buildEnvironment.environment;
+    buildEnvironment.environment = environment;
+    try {
+      log.mockClear();
+      const value = await server.BonusGetir('5001');
+      expect(value).toEqual([h.bo.state.bonus]);
+      const dumps = log.mock.calls.filter((call) => call[0] === 'BONUSINFOGETIR reply');
+      expect(dumps.length).toBe(dumped ? 1 : 0);
+    } finally {
+      buildEnvironment.environment = before;
+    }
   });
 });
 
