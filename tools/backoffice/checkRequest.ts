@@ -1,4 +1,4 @@
-import { COMMAND_FIELDS, ENVELOPE_FIELDS, type FieldSpec } from './commandFields';
+import { COMMAND_FIELDS, ENVELOPE_FIELDS, type FieldRule } from './commandFields';
 
 /** The amount of a payment type: two fraction digits and a decimal comma. */
 const AMOUNT = /^\d+,\d{2}$/;
@@ -9,26 +9,26 @@ function kindName(value: unknown): string {
   return typeof value;
 }
 
-function checkValue(command: string, spec: FieldSpec, value: unknown): string | null {
+function checkValue(command: string, rule: FieldRule, value: unknown): string | null {
   if (value === null) {
-    return spec.nullable || spec.values?.includes(null) ? null : `${command}: ${spec.name} alanı null olamaz`;
+    return rule.nullable || rule.values?.includes(null) ? null : `${command}: ${rule.name} alanı null olamaz`;
   }
   const ok =
-    (spec.kind === 'text' && typeof value === 'string') ||
-    (spec.kind === 'number' && typeof value === 'number') ||
-    (spec.kind === 'textOrNumber' && (typeof value === 'string' || typeof value === 'number')) ||
-    (spec.kind === 'list' && Array.isArray(value));
+    (rule.kind === 'text' && typeof value === 'string') ||
+    (rule.kind === 'number' && typeof value === 'number') ||
+    (rule.kind === 'textOrNumber' && (typeof value === 'string' || typeof value === 'number')) ||
+    (rule.kind === 'list' && Array.isArray(value));
   if (!ok) {
     const wanted = { text: 'metin', number: 'sayı', textOrNumber: 'metin ya da sayı', list: 'liste' }[
-      spec.kind
+      rule.kind
     ];
-    return `${command}: ${spec.name} alanı ${wanted} olmalı (gelen: ${kindName(value)})`;
+    return `${command}: ${rule.name} alanı ${wanted} olmalı (gelen: ${kindName(value)})`;
   }
-  if (spec.values && !spec.values.includes(value as string | number)) {
-    return `${command}: ${spec.name} alanının değeri geçersiz: ${JSON.stringify(value)}`;
+  if (rule.values && !rule.values.includes(value as string | number)) {
+    return `${command}: ${rule.name} alanının değeri geçersiz: ${JSON.stringify(value)}`;
   }
-  if (spec.pattern && typeof value === 'string' && !spec.pattern.test(value)) {
-    return `${command}: ${spec.name} alanının biçimi geçersiz: ${JSON.stringify(value)}`;
+  if (rule.pattern && typeof value === 'string' && !rule.pattern.test(value)) {
+    return `${command}: ${rule.name} alanının biçimi geçersiz: ${JSON.stringify(value)}`;
   }
   return null;
 }
@@ -45,28 +45,28 @@ function matchFields(
   json: Record<string, unknown>,
   keys: string[],
   start: number,
-  expected: FieldSpec[],
+  expected: FieldRule[],
 ): Match {
   let i = start;
   const names = expected.map((f) => f.name);
   for (let e = 0; e < expected.length; e++) {
-    const spec = expected[e];
+    const rule = expected[e];
     const key = keys[i];
-    if (key === spec.name) {
-      const error = checkValue(command, spec, json[key]);
+    if (key === rule.name) {
+      const error = checkValue(command, rule, json[key]);
       if (error) return { error, matched: i };
       i++;
       continue;
     }
-    if (spec.optional) continue;
+    if (rule.optional) continue;
     const matched = i;
     if (key !== undefined && names.indexOf(key) >= 0 && names.indexOf(key) < e) {
-      return { error: `${command}: ${key} alanının sırası hatalı (${spec.name} bekleniyordu)`, matched };
+      return { error: `${command}: ${key} alanının sırası hatalı (${rule.name} bekleniyordu)`, matched };
     }
-    if (keys.indexOf(spec.name, i) >= 0) {
-      return { error: `${command}: ${spec.name} alanının sırası hatalı (${key} ondan önce geldi)`, matched };
+    if (keys.indexOf(rule.name, i) >= 0) {
+      return { error: `${command}: ${rule.name} alanının sırası hatalı (${key} ondan önce geldi)`, matched };
     }
-    return { error: `${command}: ${spec.name} alanı eksik`, matched };
+    return { error: `${command}: ${rule.name} alanı eksik`, matched };
   }
   if (i < keys.length) {
     const key = keys[i];
@@ -79,7 +79,7 @@ function matchFields(
 }
 
 /** The layer adds `IP` and `PORT` only when the command has none of its own (LOGIN has). */
-function withEnvelope(own: FieldSpec[]): FieldSpec[] {
+function withEnvelope(own: FieldRule[]): FieldRule[] {
   const ownNames = new Set(own.map((f) => f.name));
   return [...own, ...ENVELOPE_FIELDS.filter((f) => !ownNames.has(f.name))];
 }
@@ -113,7 +113,7 @@ function matchPayments(command: string, json: Record<string, unknown>, keys: str
   }
 }
 
-const CLOSE_TAIL: FieldSpec[] = [
+const CLOSE_TAIL: FieldRule[] = [
   { name: 'YAZICI', kind: 'text' },
   { name: 'ANDROID_ISLEM_TIPI', kind: 'text', optional: true, nullable: true },
   { name: 'ANDROID_CIHAZKODU', kind: 'text', optional: true, nullable: true },
@@ -131,14 +131,14 @@ export function checkRequest(json: Record<string, unknown>): string | null {
     return typeof command === 'string' ? 'COMMAND alanı ilk sırada olmalı' : 'COMMAND alanı eksik';
   }
   if (!Object.prototype.hasOwnProperty.call(COMMAND_FIELDS, command)) return `Bilinmeyen komut: ${command}`;
-  const spec = COMMAND_FIELDS[command];
+  const rules = COMMAND_FIELDS[command];
   const results: Match[] = [];
-  for (const form of spec.forms) {
+  for (const form of rules.forms) {
     const result = matchFields(command, json, keys, 1, withEnvelope(form));
     if (!result.error) return null;
     results.push(result);
   }
-  if (spec.payment) {
+  if (rules.payment) {
     if (keys[1] !== 'FISNO') {
       return keys.includes('FISNO')
         ? `${command}: FISNO alanının sırası hatalı`
@@ -148,7 +148,7 @@ export function checkRequest(json: Record<string, unknown>): string | null {
     if (fisno) return fisno;
     const payments = matchPayments(command, json, keys, 2);
     if (payments.error) return payments.error;
-    const tail = spec.payment === 'close' ? CLOSE_TAIL : [];
+    const tail = rules.payment === 'close' ? CLOSE_TAIL : [];
     const result = matchFields(command, json, keys, payments.matched, withEnvelope(tail));
     if (!result.error) return null;
     results.push(result);

@@ -10,7 +10,7 @@ export type Kind =
   | 'textOrNumber'
   | 'list'; // a JSON array
 
-export interface FieldSpec {
+export interface FieldRule {
   name: string;
   kind: Kind;
   /** null is accepted besides the kind. */
@@ -24,31 +24,31 @@ export interface FieldSpec {
 }
 
 /** A command either has one list of fields, several alternative lists, or a payment record. */
-export interface CommandSpec {
-  forms: FieldSpec[][];
+export interface CommandRule {
+  forms: FieldRule[][];
   /** ARAODEMEAL and HESAPKAPAT: `FISNO`, then the payment record's fields. */
   payment?: 'partial' | 'close';
 }
 
-const text = (name: string, more: Partial<FieldSpec> = {}): FieldSpec => ({ name, kind: 'text', ...more });
-const num = (name: string, more: Partial<FieldSpec> = {}): FieldSpec => ({ name, kind: 'number', ...more });
-const textOrNum = (name: string, more: Partial<FieldSpec> = {}): FieldSpec => ({
+const text = (name: string, more: Partial<FieldRule> = {}): FieldRule => ({ name, kind: 'text', ...more });
+const num = (name: string, more: Partial<FieldRule> = {}): FieldRule => ({ name, kind: 'number', ...more });
+const textOrNum = (name: string, more: Partial<FieldRule> = {}): FieldRule => ({
   name,
   kind: 'textOrNumber',
   ...more,
 });
-const list = (name: string): FieldSpec => ({ name, kind: 'list' });
+const list = (name: string): FieldRule => ({ name, kind: 'list' });
 
 const FISNO = text('FISNO');
-const CLIENT: FieldSpec = { name: 'CLIENT', kind: 'text', nullable: true, values: ['TABLETSIPARIS', null] };
-const oneOrZero = (name: string): FieldSpec => text(name, { values: ['1', '0'] });
+const CLIENT: FieldRule = { name: 'CLIENT', kind: 'text', nullable: true, values: ['TABLETSIPARIS', null] };
+const oneOrZero = (name: string): FieldRule => text(name, { values: ['1', '0'] });
 /** Decimal text with a comma ("2", "1,5"): quantities and prices typed on the handheld. */
 const COMMA_DECIMAL = /^-?\d+(,\d+)?$/;
-const commaDecimal = (name: string): FieldSpec => text(name, { pattern: COMMA_DECIMAL });
+const commaDecimal = (name: string): FieldRule => text(name, { pattern: COMMA_DECIMAL });
 
-const one = (...fields: FieldSpec[]): CommandSpec => ({ forms: [fields] });
+const one = (...fields: FieldRule[]): CommandRule => ({ forms: [fields] });
 
-export const COMMAND_FIELDS: Record<string, CommandSpec> = {
+export const COMMAND_FIELDS: Record<string, CommandRule> = {
   // login and sections
   LOGIN: one(
     text('PASS'),
@@ -213,16 +213,16 @@ export const COMMAND_FIELDS: Record<string, CommandSpec> = {
   OZELSADAKATSORGULA: one(FISNO, text('QRCODE')),
 };
 
-function dateTime(name: string): FieldSpec {
+function dateTime(name: string): FieldRule {
   return text(name, { pattern: /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/ });
 }
 
-function minutes(name: string): FieldSpec {
+function minutes(name: string): FieldRule {
   return text(name, { pattern: /^\d+$/ });
 }
 
 /** The fields that the request layer adds behind every command's own. */
-export const ENVELOPE_FIELDS: FieldSpec[] = [
+export const ENVELOPE_FIELDS: FieldRule[] = [
   text('IP', { pattern: /^.+$/ }),
   text('PORT', { pattern: /^.+$/ }),
   text('GARSONKODU', { nullable: true }),

@@ -3,8 +3,8 @@ export type { Restaurant, Waiter, Role } from './restaurant';
 export {
   COMMAND_FIELDS,
   ENVELOPE_FIELDS,
-  type CommandSpec,
-  type FieldSpec,
+  type CommandRule,
+  type FieldRule,
   type Kind,
 } from './commandFields';
 export { checkRequest } from './checkRequest';
