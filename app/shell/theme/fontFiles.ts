@@ -1,3 +1,7 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { NunitoSans_200ExtraLight } from '@expo-google-fonts/nunito-sans/200ExtraLight';
 import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
@@ -8,11 +12,7 @@ import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
 
 import { FontFamily } from './FontFamily';
 
-/**
- * The font files behind every face name of `FontFamily`. Both families are drawn with
- * Nunito Sans (open font, shipped as an npm package): the second family's names get the
- * Nunito Sans file of the same weight, since no Montserrat package is installed.
- */
+/** The font files behind every face name of `FontFamily` (open fonts shipped as npm packages). */
 export const fontFiles: Record<string, number> = {
   [FontFamily.regular]: NunitoSans_400Regular,
   [FontFamily.light]: NunitoSans_300Light,
@@ -21,8 +21,8 @@ export const fontFiles: Record<string, number> = {
   [FontFamily.bold]: NunitoSans_700Bold,
   [FontFamily.extraBold]: NunitoSans_800ExtraBold,
   [FontFamily.black]: NunitoSans_900Black,
-  [FontFamily.m_regular]: NunitoSans_400Regular,
-  [FontFamily.m_semibold]: NunitoSans_600SemiBold,
-  [FontFamily.m_bold]: NunitoSans_700Bold,
-  [FontFamily.m_extrabold]: NunitoSans_800ExtraBold,
+  [FontFamily.m_regular]: Montserrat_400Regular,
+  [FontFamily.m_semibold]: Montserrat_600SemiBold,
+  [FontFamily.m_bold]: Montserrat_700Bold,
+  [FontFamily.m_extrabold]: Montserrat_800ExtraBold,
 };
