@@ -1,5 +1,4 @@
-// Straight from the layer's file, not the platform index (see secureEntries.ts).
-import { pushAddTags, pushRemoveTags, pushStart } from '../platform/push';
+import { pushAddTags, pushRemoveTags, pushStart } from '../platform';
 import { buildEnvironment, buildSetting } from './appIdentity';
 
 /** The device's two push tags. */

@@ -1,7 +1,4 @@
-// Straight from the layer's file, not the platform index: the index also loads the
-// error-report client, which starts timers as soon as it is loaded, and every
-// module (and test) that uses the state would carry it.
-import { readSecure, removeSecure, writeSecure, type SecureEntryName } from '../platform/secureStore';
+import { readSecure, removeSecure, writeSecure, type SecureEntryName } from '../platform';
 
 export type { SecureEntryName };
 
