@@ -21,7 +21,7 @@ export interface ServerHarness {
   close(): Promise<void>;
 }
 
-export async function startServerHarness(): Promise<ServerHarness> {
+async function startServerHarness(): Promise<ServerHarness> {
   const bo = await startBackOffice();
   const overlay: string[] = [];
   const messages: string[] = [];
