@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { appStore, setInputModal, setLanguage } from '../../state';
 import { renderInputs } from './testStack';
@@ -43,6 +44,18 @@ describe('text prompt', () => {
     expect(screen.getByTestId('code-input-modal')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();
     expect(store.getState().appReducer.inputModal.visibility).toBe(true);
+  });
+
+  it('closing while its warning shows hands banners back to the root', () => {
+    const { store } = renderInputs();
+    openPrompt(store, {});
+    press('code-input-submit');
+    press('code-input-close');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Lütfen geçerli bir değer girin')).toBeNull();
+    act(() => showMessage({ message: 'after the prompt', type: 'info' }));
+    expect(screen.getByText('after the prompt')).toBeTruthy();
+    expect(screen.queryByTestId('code-input-modal')).toBeNull();
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 
 import { kaydet, lutfen_gecerli_bir_deger_girin, translate } from '../../i18n';
 import { setInputModal, useAppDispatch, useAppSelector } from '../../state';
+import { ModalFlashBannerHost } from '../overlays/FlashBannerHost';
 import { FontFamily, useTheme } from '../theme';
 import { MyModal } from './MyModal';
 
@@ -16,11 +17,9 @@ export function CodeInputModal() {
   const descriptor = useAppSelector((state) => state.appReducer.inputModal);
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [text, setText] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  // The banner host lives inside the modal: the root's host is drawn below a modal window.
-  const banner = useRef<FlashMessage>(null);
   // Set once this opening has been answered, so a double tap cannot answer twice.
   const answered = useRef(false);
 
@@ -53,7 +52,7 @@ export function CodeInputModal() {
       return;
     }
     if (text === null || text === '') {
-      banner.current?.showMessage({ message: translate(lutfen_gecerli_bir_deger_girin), type: 'warning' });
+      showMessage({ message: translate(lutfen_gecerli_bir_deger_girin), type: 'warning' });
       return;
     }
     answered.current = true;
@@ -102,14 +101,8 @@ export function CodeInputModal() {
           </Pressable>
         </View>
       </View>
-      <FlashMessage
-        ref={banner}
-        canRegisterAsDefault={false}
-        position="top"
-        duration={2000}
-        animationDuration={200}
-        titleStyle={{ fontSize: height * 0.022, marginTop: height * 0.025 }}
-      />
+      {/* The root's banners are drawn below a modal window. */}
+      <ModalFlashBannerHost />
     </MyModal>
   );
 }

@@ -4,10 +4,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppState } from '../../state';
+import { FlashBannerHost } from '../overlays/FlashBannerHost';
 import { AmountChangeModal } from './AmountChangeModal';
 import { CodeInputModal } from './CodeInputModal';
 import { Numpberpad } from './Numpberpad';
@@ -40,7 +40,7 @@ export function renderInputs(preloaded?: Partial<AppState>) {
         <AmountChangeModal />
       </NavigationContainer>
       <CodeInputModal />
-      <FlashMessage position="top" />
+      <FlashBannerHost />
     </Provider>,
   );
   const currentRoute = () => navigation.getCurrentRoute()?.name;

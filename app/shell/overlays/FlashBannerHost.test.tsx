@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { FLASH_DURATION_MS, FlashBannerHost, ModalFlashBannerHost } from './FlashBannerHost';
 
@@ -57,6 +57,25 @@ describe('banner hosts', () => {
     settle();
     banner('root again');
     expect(within(screen.getByTestId('root-host')).getByText('root again')).toBeTruthy();
+  });
+
+  it('drops a dialog with its banner still showing, and the next banner goes to the root', () => {
+    render(<Tree />);
+    fireEvent.press(screen.getByTestId('toggle'));
+    banner('dialog banner');
+    expect(within(screen.getByTestId('dialog')).getByText('dialog banner')).toBeTruthy();
+    // No hide animation may start on the host being removed.
+    const hide = jest.spyOn(FlashMessage.prototype, 'hideMessage');
+    try {
+      fireEvent.press(screen.getByTestId('toggle'));
+      expect(hide).not.toHaveBeenCalled();
+    } finally {
+      hide.mockRestore();
+    }
+    settle();
+    expect(screen.queryByText('dialog banner')).toBeNull();
+    banner('root banner');
+    expect(within(screen.getByTestId('root-host')).getByText('root banner')).toBeTruthy();
   });
 
   it('hides a banner after 2000 ms when its caller gives no duration', () => {

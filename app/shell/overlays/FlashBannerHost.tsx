@@ -39,7 +39,13 @@ export function ModalFlashBannerHost() {
     const instance = host.current;
     if (!instance) return undefined;
     bannerManager.hold(instance);
-    return () => bannerManager.unhold();
+    return () => {
+      // unhold() hides the held host's banner, which would start an animation on a view
+      // being removed (on devices: "Unable to find node on an unmounted component").
+      // Released first, this host is simply dropped with its banner.
+      bannerManager.unregister(instance);
+      bannerManager.unhold();
+    };
   }, []);
   return <FlashMessage ref={host} canRegisterAsDefault={false} {...useBannerLook()} />;
 }
