@@ -1,8 +1,13 @@
-// Product search per keystroke over 10,000 products, and reading a 300-table
+// Product search per keystroke over 10,000 products, reading them, and reading a 300-table
 // list reply. Pure TypeScript modules only: runs under plain Node with tsx.
 import { performance } from 'node:perf_hooks';
 
-import { filterProducts, type ProductFilter, type ProductRecord } from '../app/state/records/productRecords';
+import {
+  filterProducts,
+  readProductRecord,
+  type ProductFilter,
+  type ProductRecord,
+} from '../app/state/records/productRecords';
 import { readTableListReply } from '../app/state/records/tableRecords';
 
 // A small deterministic generator, so every run measures the same fixture.
@@ -147,6 +152,13 @@ for (let i = 0; i < 300; i++) {
   tableParseRead.push(time(() => (sink += readTableListReply(JSON.parse(tableText)).VALUE?.length ?? 0)));
 }
 
+// What the store does with a BUTONLIST answer: every product read once on the way in.
+const productsReceived: unknown[] = JSON.parse(JSON.stringify(products));
+const productRead: number[] = [];
+for (let i = 0; i < 20; i++) {
+  productRead.push(time(() => (sink += productsReceived.map(readProductRecord).length)));
+}
+
 if (sink < 0) console.log(sink);
 const fmt = (ms: number) => ms.toFixed(3);
 console.log(`product_filter_keystroke_median\t${fmt(median(perKeystroke))}\tms`);
@@ -154,3 +166,4 @@ console.log(`product_filter_keystroke_max\t${fmt(Math.max(...perKeystroke))}\tms
 console.log(`product_filter_first_keystroke_median\t${fmt(median(firstKeystroke))}\tms`);
 console.log(`table_list_300_read_median\t${fmt(median(tableRead))}\tms`);
 console.log(`table_list_300_parse_and_read_median\t${fmt(median(tableParseRead))}\tms`);
+console.log(`products_10000_read_median\t${fmt(median(productRead))}\tms`);
