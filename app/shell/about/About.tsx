@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { branding, makerLogo } from './branding';
 import { VersionNumber } from './VersionNumber';
 

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../state';
 import { logout } from '../startup';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { drawerRowsFor } from './drawerScreens';
 import { waiterNameLines } from './waiterNameLines';
 

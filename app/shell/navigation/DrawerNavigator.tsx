@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { Content } from './DrawerContent';
 import { drawerScreens } from './drawerScreens';
 import type { DrawerParamList } from './types';

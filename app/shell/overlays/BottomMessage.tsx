@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore, setBottomMessage, useAppSelector, type MessageDescriptor } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
 
 type Answer = 'none' | 'yes' | 'no';

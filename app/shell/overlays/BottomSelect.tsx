@@ -11,7 +11,7 @@ import {
 } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { BottomSheet, useHalfWindowHeight } from './BottomSheet';
 
 /** The descriptor as the picker stores it when it closes: the callback stays in it. */

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { loadingBridge } from '../../server';
 import { useAppSelector } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../translateText';
+import { translate } from '../../i18n';
 import { PrinterAnimation } from './PrinterAnimation';
 
 const loadingPicture = require('../../Assets/torvelin-loading.gif');
