@@ -38,7 +38,8 @@ function buildWeb(outDir) {
   console.log(`Building the web app into ${outDir}/ ...`);
   execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    // Its log goes to stderr, so a benchmark's stdout holds only figures.
+    stdio: ['ignore', 2, 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   writeFileSync(stamp, new Date().toISOString() + '\n');
