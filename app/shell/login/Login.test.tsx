@@ -9,14 +9,7 @@ import { appStore, writeSecureEntry } from '../../state';
 import { Login } from './Login';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => entries.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
-    deleteItemAsync: async (key: string) => void entries.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
 
 const Stack = createNativeStackNavigator();
 

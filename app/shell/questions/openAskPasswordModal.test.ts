@@ -11,15 +11,7 @@ import { answerPrompt, closeAllDialogs, promptDescriptor } from './dialogDriver'
 import { openAskPasswordModal } from './openAskPasswordModal';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-// An in-memory keychain in place of the native module.
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (name: string) => entries.get(name) ?? null),
-    setItemAsync: jest.fn(async (name: string, value: string) => void entries.set(name, value)),
-    deleteItemAsync: jest.fn(async (name: string) => void entries.delete(name)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
 
 const flash = showMessage as unknown as jest.Mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,14 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { readSecureEntry, writeSecureEntry } from '../../state';
 import { logout } from './logout';
 
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => entries.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
-    deleteItemAsync: async (key: string) => void entries.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
 const mockRemoveTags = jest.fn();
 jest.mock('react-native-onesignal', () => ({ OneSignal: { User: { removeTags: mockRemoveTags } } }));
 

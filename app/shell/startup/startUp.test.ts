@@ -5,15 +5,7 @@ import { appStore, initialAppState, readSecureEntry, setScreenType, writeSecureE
 import { startUp, type StartUpRoute } from './startUp';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-// The device's keychain, in memory.
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => entries.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void entries.set(key, value),
-    deleteItemAsync: async (key: string) => void entries.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
 
 const loginRequest = jest.fn<Promise<unknown>, [string, string, string]>();
 const state = () => appStore.getState().appReducer;
