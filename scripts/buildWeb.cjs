@@ -35,7 +35,7 @@ function buildWeb(outDir) {
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   const newest = Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (built > newest) return out;
-  console.log(`Building the web app into ${outDir}/ ...`);
+  console.error(`Building the web app into ${outDir}/ ...`);
   execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     // Its log goes to stderr, so a benchmark's stdout holds only figures.
