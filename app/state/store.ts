@@ -13,7 +13,7 @@ import {
   type NestedGroupChoice,
   type ProductRecord,
 } from './records/productRecords';
-import { asList, asRecord } from './records/readValue';
+import { asRecord, recordList } from './records/readValue';
 import { readTableListReply, type TableListReply } from './records/tableRecords';
 
 export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5' | 'theme6';
@@ -256,9 +256,7 @@ const appSlice = createSlice({
       },
       prepare: (lists: { products: unknown; groups: unknown }) => ({
         payload: {
-          products: asList(asRecord(lists)?.products)
-            .filter((p) => asRecord(p) !== null)
-            .map(readProductRecord),
+          products: recordList(asRecord(lists)?.products).map(readProductRecord),
           groups: readGroupTree(asRecord(lists)?.groups),
         },
       }),
