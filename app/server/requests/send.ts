@@ -4,8 +4,8 @@ import { GlobalRequest } from '../GlobalRequest';
 import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
 
 /** The reply, or null after a failure; never rejects. */
-export function replyPromise(request: ServerRequest, quiet = false): Promise<ServerReply | null> {
-  return new Promise((resolve) => GlobalRequest(request, resolve, quiet));
+export function replyPromise(request: ServerRequest): Promise<ServerReply | null> {
+  return new Promise((resolve) => GlobalRequest(request, resolve));
 }
 
 /** The reply's `VALUE`, or nothing after a failure; never rejects. */
