@@ -1,18 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScannerCamera, type CameraRead } from '../../platform/camera';
-import { QRScannerRectView, type CornerStyle, type RectStyle } from './QRScannerRectView';
+import { QRScannerRectView, type QRScannerRectViewProps } from './QRScannerRectView';
 
-export interface BarcodeScannerViewProps {
-  maskColor: string;
-  rectStyle: RectStyle;
-  cornerStyle: CornerStyle;
-  scanBarImage: ImageSourcePropType;
-  scanBarAnimateTime: number;
-  scanBarAnimateReverse: boolean;
-  hintText: string;
-  hintTextStyle: StyleProp<TextStyle>;
+export interface BarcodeScannerViewProps extends Omit<
+  QRScannerRectViewProps,
+  'rectInset' | 'scanBarMargin' | 'hintTextPosition'
+> {
   torchOn: boolean;
   renderHeaderView: () => ReactNode;
   /** Receives the first read of this opening; later reads are dropped. */
@@ -38,7 +33,8 @@ export function BarcodeScannerView({
   return (
     <View style={styles.fill}>
       <ScannerCamera torchOn={torchOn} onRead={onRead} style={StyleSheet.absoluteFill} />
-      <QRScannerRectView {...overlay} rectInset={0} scanBarMargin={8} hintTextPosition={32} />
+      {/* The frame fills the viewfinder, the bar and the hint keep the overlay's own spacing. */}
+      <QRScannerRectView {...overlay} />
       <View style={styles.header}>{renderHeaderView()}</View>
     </View>
   );

@@ -19,12 +19,8 @@ export interface RectStyle {
   borderColor: string;
 }
 
-export interface CornerStyle {
-  width: number;
-  height: number;
-  borderWidth: number;
-  borderColor: string;
-}
+/** The corner marks: the box each L fills and the thickness and colour of its two lines. */
+export type CornerStyle = RectStyle;
 
 export interface QRScannerRectViewProps {
   maskColor: string;
