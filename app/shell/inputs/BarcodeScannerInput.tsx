@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { geri_don, kaydet, translate } from '../../i18n';
 import type { ScannerFaceProps } from './BarcodeScanner';
 import { scannerPictures } from './scannerPictures';
 
@@ -63,7 +64,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
           <Image source={scannerPictures.barcode} style={styles.image} resizeMode="contain" />
         </View>
         <View style={styles.lower}>
-          <Text style={styles.prompt}>Lütfen okuyucuyu barkodu tutun</Text>
+          <Text style={styles.prompt}>{translate('Lütfen okuyucuyu barkodu tutun')}</Text>
           <TextInput
             testID="scanner-input-field"
             value={text}
@@ -80,7 +81,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
             onPress={onSave}
             style={styles.save}
           >
-            <Text style={styles.saveText}>Kaydet</Text>
+            <Text style={styles.saveText}>{translate(kaydet)}</Text>
           </Pressable>
           <Pressable
             testID="scanner-input-back"
@@ -88,7 +89,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
             onPress={onBack}
             style={styles.back}
           >
-            <Text style={styles.backText}>Geri Dön</Text>
+            <Text style={styles.backText}>{translate(geri_don)}</Text>
           </Pressable>
         </View>
       </ScrollView>

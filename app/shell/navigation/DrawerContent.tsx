@@ -7,7 +7,7 @@ import { useAppSelector } from '../../state';
 import { logout } from '../startup';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../../i18n';
+import { cikis, translate } from '../../i18n';
 import { drawerRowsFor } from './drawerScreens';
 import { waiterNameLines } from './waiterNameLines';
 
@@ -58,7 +58,7 @@ export function Content({ state, navigation }: DrawerContentComponentProps) {
         onPress={() => logout({ removePushTags: true })}
       >
         <MaterialCommunityIcons name="logout" size={22} color="#fff" />
-        <Text style={styles.logoutText}>{translate('Çıkış')}</Text>
+        <Text style={styles.logoutText}>{translate(cikis)}</Text>
       </Pressable>
     </View>
   );
