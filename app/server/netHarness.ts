@@ -66,7 +66,7 @@ async function startServerHarness(): Promise<ServerHarness> {
  * one fake back office for the file; before each test the back office reset,
  * storage holding only the connection keys, and console.warn silenced, its lines
  * kept in `warnings`. The file itself must mock AsyncStorage (jest.mock is hoisted
- * only within the file that calls it). A file's own beforeEach runs after these.
+ * only within the file that calls it). Hooks the file registers after the call run after these.
  */
 export function setupServerHarness(): Omit<ServerHarness, 'close'> & { warnings: string[] } {
   let started: ServerHarness | null = null;
