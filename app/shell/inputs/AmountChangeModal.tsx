@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { setChangeAmountModalData, useAppDispatch, useAppSelector } from '../../
 import { FontFamily, useTheme } from '../theme';
 import { applyAmountStep, isHalfStep, plainNumber, type AmountStep } from './amountSteps';
 import { useInputTestHooks } from './inputTestHooks';
+import { DialogTitleBar } from './DialogTitleBar';
 import { MyModal } from './MyModal';
 
 const closedForm = { visibility: false, header: '', defaultValue: 0, isNumber: false };
@@ -150,19 +150,14 @@ export function AmountChangeModal() {
       parentStyle={[styles.box, { width: width - 20 }]}
     >
       <View style={styles.content} testID="amount-modal">
-        <View style={[styles.titleBar, { backgroundColor: theme.background }]}>
-          <Text style={styles.title} numberOfLines={2} testID="amount-title">
-            {descriptor?.header ?? ''}
-          </Text>
-          <Pressable
-            testID="amount-calculator"
-            accessibilityRole="button"
-            onPress={openNumberPad}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="calculator-variant" size={28} color="#fff" />
-          </Pressable>
-        </View>
+        <DialogTitleBar
+          title={descriptor?.header ?? ''}
+          titleTestID="amount-title"
+          icon="calculator-variant"
+          iconSize={28}
+          buttonTestID="amount-calculator"
+          onPress={openNumberPad}
+        />
         <View style={styles.middle}>
           <View style={styles.column}>{leftSteps.map(renderStep)}</View>
           <View style={styles.valueBox}>
@@ -201,14 +196,6 @@ export function AmountChangeModal() {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   content: { flex: 1 },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontFamily: FontFamily.semiBold, marginRight: 8 },
   middle: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   column: { width: 72 },
   stepButton: {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -7,6 +6,7 @@ import { kaydet, lutfen_gecerli_bir_deger_girin, translate } from '../../i18n';
 import { setInputModal, useAppDispatch, useAppSelector } from '../../state';
 import { ModalFlashBannerHost } from '../overlays/FlashBannerHost';
 import { FontFamily, useTheme } from '../theme';
+import { DialogTitleBar } from './DialogTitleBar';
 import { MyModal } from './MyModal';
 
 const closedForm = { visibility: false, title: '', secure: false };
@@ -67,19 +67,14 @@ export function CodeInputModal() {
       parentStyle={[styles.box, { marginHorizontal: width * 0.05, width: width * 0.9 }]}
     >
       <View style={styles.content} testID="code-input-modal">
-        <View style={[styles.titleBar, { backgroundColor: theme.background }]}>
-          <Text style={styles.title} numberOfLines={2} testID="code-input-title">
-            {translate(descriptor?.title ?? '')}
-          </Text>
-          <Pressable
-            testID="code-input-close"
-            accessibilityRole="button"
-            onPress={() => closeModal(true)}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#fff" />
-          </Pressable>
-        </View>
+        <DialogTitleBar
+          title={translate(descriptor?.title ?? '')}
+          titleTestID="code-input-title"
+          icon="close"
+          iconSize={26}
+          buttonTestID="code-input-close"
+          onPress={() => closeModal(true)}
+        />
         <View style={styles.body}>
           <TextInput
             ref={field}
@@ -110,14 +105,6 @@ export function CodeInputModal() {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   content: { flex: 1 },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontFamily: FontFamily.semiBold, marginRight: 8 },
   body: { padding: 12 },
   field: {
     height: 48,
