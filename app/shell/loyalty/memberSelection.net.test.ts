@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { startBackOffice } from '../../../tools/backoffice';
 import type { BackOffice } from '../../../tools/backoffice';
-import { _multiStoreData, appStore, setActiveAdisyon, setReloadTable } from '../../state';
+import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
+import { startConnectedBackOffice } from '../questions/startConnectedBackOffice';
 import { lookUpMember, readMember, selectMember } from './memberSelection';
 import type { MavoliMember } from './memberSelection';
 
@@ -18,13 +18,7 @@ const QR = 'MVQR-7F3A-22C1';
 let backOffice: BackOffice;
 
 beforeAll(async () => {
-  backOffice = await startBackOffice();
-  await _multiStoreData([
-    ['ip_address', '127.0.0.1'],
-    ['port', String(backOffice.loginPort)],
-    ['waiter_code', '1'],
-    ['section', -1],
-  ]);
+  backOffice = await startConnectedBackOffice();
 });
 
 afterAll(() => backOffice.close());

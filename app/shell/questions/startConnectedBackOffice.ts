@@ -1,5 +1,5 @@
-// Shared set-up of the networking tests of the questions: a fake back office on loopback, and the
-// device storage pointing at it the way a login leaves it.
+// Shared set-up of the networking tests of the questions and the loyalty dialog: a fake back
+// office on loopback, and the device storage pointing at it the way a login leaves it.
 import { startBackOffice } from '../../../tools/backoffice';
 import type { BackOffice } from '../../../tools/backoffice';
 import { _multiStoreData } from '../../state';
