@@ -32,8 +32,9 @@ async function startLoggedIn(page: Page, bo: BackOffice, theme: string) {
 
 async function openDrawer(page: Page) {
   await page.getByTestId('drawer-button').filter({ visible: true }).click();
+  // The panel has finished sliding in when its header stands at the left edge.
+  await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
   await expect(page.getByTestId('drawer-logout')).toBeInViewport();
-  await page.waitForTimeout(400); // the slide-in ends
 }
 
 for (const { look, theme, background, colorScheme } of themes) {
