@@ -23,6 +23,7 @@ import {
   type ScreenType,
   type ThemeName,
 } from '../../state';
+import { defaultThemeName, isThemeName } from '../theme/Themes';
 import { localSettingKeys, localSettingsFrom, pairsByPosition } from './localSettings';
 import { loginCallback } from './loginCallback';
 
@@ -55,8 +56,6 @@ export const stepMs = 100;
 /** The pause between opening the waiter's or tablet's first screen and the permission hook. */
 export const permissionDelayMs = 1000;
 
-const themeNames: readonly string[] = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5', 'theme6'];
-
 const connectionKeys = ['ip_address', 'port', 'screen_type', 'theme', 'language'] as const;
 
 function text(value: unknown): string | null {
@@ -73,7 +72,7 @@ export function readScreenType(value: unknown): ScreenType | null {
 }
 
 function readTheme(value: unknown): ThemeName {
-  return typeof value === 'string' && themeNames.includes(value) ? (value as ThemeName) : 'theme3';
+  return isThemeName(value) ? value : defaultThemeName;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

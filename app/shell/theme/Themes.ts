@@ -1,3 +1,5 @@
+import type { ThemeName } from '../../state';
+
 /** The colour roles of one theme; a role a theme lacks falls back to the platform's default colour. */
 export interface ThemeColors {
   name: string;
@@ -15,7 +17,8 @@ export interface ThemeColors {
   text?: string;
 }
 
-export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5' | 'theme6';
+// The store keeps the theme's key: one list of keys serves both.
+export type { ThemeName } from '../../state';
 
 /** The six colour themes, in the order the settings screens show them. */
 export const Themes: Readonly<Record<ThemeName, Readonly<ThemeColors>>> = {
