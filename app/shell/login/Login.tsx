@@ -32,6 +32,7 @@ import {
   type ScreenType,
 } from '../../state';
 import { VersionNumber } from '../about';
+import { textOf } from '../textOf';
 import { Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
 import type { ConnectionProblems } from './connectionCheck';
@@ -83,10 +84,7 @@ export function Login() {
       readSecureEntry('password').catch(() => null),
     ]).then(([pairs, storedPassword]) => {
       if (stale) return;
-      const value = (index: number) => {
-        const found: unknown = pairs[index]?.[1];
-        return typeof found === 'string' ? found : typeof found === 'number' ? String(found) : '';
-      };
+      const value = (index: number) => textOf(pairs[index]?.[1]) ?? '';
       setIpAddress(value(0));
       setPort(value(1));
       if (typeof storedPassword === 'string' && storedPassword !== '') {

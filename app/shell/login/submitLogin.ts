@@ -15,6 +15,7 @@ import {
   type ScreenType,
 } from '../../state';
 import { loginCallback } from '../startup/loginCallback';
+import { textOf } from '../textOf';
 import { apkLinkHost } from './apkLink';
 import { askForNewVersion } from './askForNewVersion';
 import { askForSections, readSections } from './askForSections';
@@ -43,12 +44,6 @@ function warn(message: string): void {
   showMessage({ message: translate(message), type: 'warning' });
 }
 
-function keyText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 function storeSection(section: string | number): Promise<unknown> {
   return new Promise((resolve) => _storeData('section', section, resolve));
 }
@@ -65,7 +60,7 @@ async function storeCredentials(
     ['ip_address', fields.ipAddress],
     ['port', fields.port],
     ['screen_type', screenType],
-    ['waiter_code', keyText((answer as Record<string, unknown>).GARSONKODU)],
+    ['waiter_code', textOf((answer as Record<string, unknown>).GARSONKODU)],
     ['section', -1],
   ]);
   if (plain) return false;

@@ -9,6 +9,7 @@ import {
 } from '../../i18n';
 import { AddNewCustomer, MavoliFindQRCode, SelectCustomer } from '../../server';
 import { appStore, setActiveAdisyon, setReloadTable, toDecimal } from '../../state';
+import { filledTextOf } from '../textOf';
 
 /** The member of the loyalty product as the dialog keeps it. */
 export interface MavoliMember {
@@ -76,13 +77,6 @@ function openBillKey(): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
-/** A customer key from a reply: the back office's text, or a number written as text. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 function chooseContact(
   member: MavoliMember,
   customerKey: string | null,
@@ -137,7 +131,7 @@ export function selectMember(member: MavoliMember, callback: (() => void) | null
     null,
     null,
     (reply) => {
-      const newKey = reply ? keyText(reply.BLKODU) : null;
+      const newKey = reply ? filledTextOf(reply.BLKODU) : null;
       if (newKey === null) {
         // No key means no customer to select: report it as a failed registration.
         close();

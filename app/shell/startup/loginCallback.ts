@@ -1,13 +1,9 @@
+import { filledTextOf } from '../textOf';
+
 /** The refusal shown when no answer came back (the request layer has shown why). */
 export const noAnswerText = 'İşlem Başarısız';
 /** The refusal shown for a wrong password. */
 export const refusedPasswordText = 'Giriş işlemi başarısız. Şifrenizi kontrol edip tekrar deneyiniz.';
-
-function nonEmptyText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /**
  * Judges a LOGIN answer: the Turkish text to show (translated by the caller) when
@@ -19,8 +15,6 @@ export function loginCallback(reply: unknown): string | undefined {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return noAnswerText;
   const record = reply as Record<string, unknown>;
   if (record.STATE === 'FAILED') return refusedPasswordText;
-  if (record.COMMAND === 'MESAJ') return nonEmptyText(record.MESAJ) ?? noAnswerText;
-  const message = nonEmptyText(record.message);
-  if (message !== undefined) return message;
-  return undefined;
+  if (record.COMMAND === 'MESAJ') return filledTextOf(record.MESAJ) ?? noAnswerText;
+  return filledTextOf(record.message) ?? undefined;
 }

@@ -23,6 +23,7 @@ import {
   type ScreenType,
   type ThemeName,
 } from '../../state';
+import { filledTextOf } from '../textOf';
 import { defaultThemeName, isThemeName } from '../theme/Themes';
 import { localSettingKeys, localSettingsFrom, pairsByPosition } from './localSettings';
 import { loginCallback } from './loginCallback';
@@ -58,12 +59,6 @@ export const permissionDelayMs = 1000;
 
 const connectionKeys = ['ip_address', 'port', 'screen_type', 'theme', 'language'] as const;
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /** The stored screen type read as a whole number; anything but 1, 2 or 3 counts as missing. */
 export function readScreenType(value: unknown): ScreenType | null {
   const whole =
@@ -95,8 +90,8 @@ export async function startUp(
     readSecureEntry(passwordEntry),
   ]);
   const stored = pairsByPosition(connectionKeys, pairs);
-  const ip = text(stored.ip_address);
-  const port = text(stored.port);
+  const ip = filledTextOf(stored.ip_address);
+  const port = filledTextOf(stored.port);
   const screenType = readScreenType(stored.screen_type);
   const theme = readTheme(stored.theme);
   const storedPassword = typeof password === 'string' && password !== '' ? password : null;

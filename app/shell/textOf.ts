@@ -1,0 +1,12 @@
+/** A value from the back office or the device storage as text: a text as it stands, a finite number written out, anything else null. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** As `textOf`, with an empty text counted as none. */
+export function filledTextOf(value: unknown): string | null {
+  const text = textOf(value);
+  return text === '' ? null : text;
+}
