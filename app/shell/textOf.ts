@@ -1,4 +1,7 @@
-/** A value from the back office or the device storage as text: a text as it stands, a finite number written out, anything else null. */
+/**
+ * A value from the back office or the device storage as text: a text as it stands,
+ * a finite number written out, anything else null.
+ */
 export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

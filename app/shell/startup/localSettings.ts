@@ -1,4 +1,4 @@
-import { appLocalSettingKeys, isOn, type AppLocalSettingKey, type AppLocalSettings } from '../../state';
+import { isOn, type AppLocalSettingKey, type AppLocalSettings } from '../../state';
 
 /** The three settings that flip between two texts; the first text is the default. */
 export const choicePairs = {
@@ -48,9 +48,6 @@ export function localSettingsFrom(
     barcode_read_type: choice('barcode_read_type', stored.barcode_read_type),
   };
 }
-
-/** The keys start-up reads, in order. */
-export const localSettingKeys = appLocalSettingKeys;
 
 /** Values of [stored key, value] pairs read by position; a missing position reads as absent. */
 export function pairsByPosition<K extends string>(

@@ -5,6 +5,7 @@ import { LoginRequest } from '../../server';
 import {
   FindKitchen,
   _multiRetrieveData,
+  appLocalSettingKeys,
   appStore,
   checkPermission,
   isOn,
@@ -25,7 +26,7 @@ import {
 } from '../../state';
 import { filledTextOf } from '../textOf';
 import { defaultThemeName, isThemeName } from '../theme/Themes';
-import { localSettingKeys, localSettingsFrom, pairsByPosition } from './localSettings';
+import { localSettingsFrom, pairsByPosition } from './localSettings';
 import { loginCallback } from './loginCallback';
 
 /** The params of `Loading`: both absent at a cold start and after a logout. */
@@ -131,8 +132,8 @@ export async function startUp(
   const settings = readLoginSettings(answer);
   oneSignalInit({ restaurant_guid: settings.RESTORAN_GUID, waiter_guid: settings.GARSON_GUID });
   await wait(stepMs);
-  const localPairs = await _multiRetrieveData([...localSettingKeys]);
-  appStore.dispatch(setAppLocalSettings(localSettingsFrom(pairsByPosition(localSettingKeys, localPairs))));
+  const localPairs = await _multiRetrieveData([...appLocalSettingKeys]);
+  appStore.dispatch(setAppLocalSettings(localSettingsFrom(pairsByPosition(appLocalSettingKeys, localPairs))));
   await wait(stepMs);
 
   if (isOn(settings.MUTFAKSEFEKRANI)) {
