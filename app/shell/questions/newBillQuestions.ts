@@ -1,7 +1,9 @@
 import { translate } from '../../i18n';
 import {
   appStore,
+  billTypes,
   isOn,
+  loginFlag,
   setBottomMessage,
   setBottomSheetData,
   setChangeAmountModalData,
@@ -18,15 +20,8 @@ export interface ScannerNavigator {
   navigate(route: 'BarcodeScanner', params: { onDetectBarcode: (result: { data: string }) => void }): void;
 }
 
-function settings(): Record<string, unknown> {
-  const value: unknown = appStore.getState().appReducer.appSettings;
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
-function localSettings(): Record<string, unknown> {
-  const value: unknown = appStore.getState().appReducer.appLocalSettings;
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+const settings = () => appStore.getState().appReducer.appSettings;
+const localSettings = () => appStore.getState().appReducer.appLocalSettings;
 
 function openPicker(header: string, items: PickerItem[], onPick: (item: PickerItem) => void): void {
   appStore.dispatch(
@@ -70,12 +65,8 @@ export function AskBeforeNewTable(next: () => void): void {
 /** The bill type's key, or null when the login asks for none or has no types. */
 export function AskForFisTipi(next: (fisTipi: BillTypeKey | null) => void): void {
   const go = once(next);
-  const app = settings();
-  const types = Array.isArray(app.FISTIPLERI) ? app.FISTIPLERI : [];
-  const items: PickerItem[] = types
-    .filter((t): t is Record<string, unknown> => t !== null && typeof t === 'object')
-    .map((t) => ({ label: String(t.TANIMI ?? ''), value: t.BLKODU }));
-  if (!isOn(app.FISTIPISOR) || items.length === 0) {
+  const items: PickerItem[] = billTypes(settings()).map((t) => ({ label: t.TANIMI, value: t.BLKODU }));
+  if (!loginFlag(settings(), 'FISTIPISOR') || items.length === 0) {
     go(null);
     return;
   }
@@ -86,7 +77,7 @@ export function AskForFisTipi(next: (fisTipi: BillTypeKey | null) => void): void
 /** A typed or scanned barcode, or null when the login asks for none. */
 export function AskForBarcode(navigation: ScannerNavigator, next: (barcode: string | null) => void): void {
   const go = once(next);
-  if (!isOn(settings().BARKODSOR)) {
+  if (!loginFlag(settings(), 'BARKODSOR')) {
     go(null);
     return;
   }
@@ -113,7 +104,7 @@ export function AskUserCount(
   next: (count: number) => void,
 ): void {
   const go = once(next);
-  if (onlyWhenAsked && !isOn(settings().KISISOR)) {
+  if (onlyWhenAsked && !loginFlag(settings(), 'KISISOR')) {
     go(0);
     return;
   }
@@ -131,7 +122,7 @@ export function AskUserCount(
 /** The special code of a further bill, or null when the login asks for none. */
 export function AskForSpecialCode(next: (code: string | null) => void): void {
   const go = once(next);
-  if (!isOn(settings().OZELKODSOR)) {
+  if (!loginFlag(settings(), 'OZELKODSOR')) {
     go(null);
     return;
   }
