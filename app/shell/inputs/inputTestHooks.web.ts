@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { setChangeAmountModalData, setInputModal, useAppDispatch } from '../../state';
+import { testHooksWanted } from '../testHooksWanted';
 import type { ScanResult } from './routeParams';
 
 interface Answer {
@@ -20,7 +21,6 @@ interface InputTestHooks {
 }
 
 interface HookWindow {
-  location?: { search?: string };
   __inputs?: InputTestHooks;
 }
 
@@ -35,7 +35,7 @@ export function useInputTestHooks(): void {
 
   useEffect(() => {
     const target = globalThis as HookWindow;
-    if (!/(?:^|[?&])testHooks=1(?:&|$)/.test(target.location?.search ?? '')) return;
+    if (!testHooksWanted()) return;
     const answers: Answer[] = [];
     const record = (kind: Answer['kind']) => (value: unknown) =>
       answers.push({ kind, value, at: performance.now() });

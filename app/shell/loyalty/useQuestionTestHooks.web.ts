@@ -10,6 +10,7 @@ import {
   CreateNewBill,
   openAskPasswordModal,
 } from '../questions';
+import { testHooksWanted } from '../testHooksWanted';
 import type { ShowMavoliContactParams } from './SelectMavoliContact';
 
 interface Answer {
@@ -29,7 +30,6 @@ interface QuestionTestHooks {
 }
 
 interface HookWindow {
-  location?: { search?: string };
   __questions?: QuestionTestHooks;
 }
 
@@ -41,7 +41,7 @@ interface HookWindow {
 export function useQuestionTestHooks(showModal: (params: ShowMavoliContactParams) => void): void {
   useEffect(() => {
     const target = globalThis as HookWindow;
-    if (!/(?:^|[?&])testHooks=1(?:&|$)/.test(target.location?.search ?? '')) return;
+    if (!testHooksWanted()) return;
     const answers: Answer[] = [];
     const record = (kind: Answer['kind']) => (value: unknown) => answers.push({ kind, value });
     const scanner = {
