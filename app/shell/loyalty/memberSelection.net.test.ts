@@ -1,8 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import type { BackOffice } from '../../../tools/backoffice';
 import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
-import { startConnectedBackOffice } from '../questions/startConnectedBackOffice';
+import { connectedBackOffice } from '../questions/connectedBackOffice';
 import { lookUpMember, readMember, selectMember } from './memberSelection';
 import type { MavoliMember } from './memberSelection';
 
@@ -15,19 +14,9 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const flash = showMessage as unknown as jest.Mock;
 const QR = 'MVQR-7F3A-22C1';
-let backOffice: BackOffice;
-
-beforeAll(async () => {
-  backOffice = await startConnectedBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-afterEach(() => jest.restoreAllMocks());
+const backOffice = connectedBackOffice();
 
 beforeEach(() => {
-  backOffice.reset();
-  backOffice.clearRequests();
   flash.mockClear();
   const bill = backOffice.state.bills.find((b) => b.BLKODU === '5001');
   appStore.dispatch(setActiveAdisyon(structuredClone(bill)));

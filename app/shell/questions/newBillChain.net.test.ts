@@ -1,4 +1,3 @@
-import type { BackOffice } from '../../../tools/backoffice';
 import type { ServerReply } from '../../server';
 import { appStore, setAppLocalSettings, setAppSettings } from '../../state';
 import { CreateNewBill } from './CreateNewBill';
@@ -14,7 +13,7 @@ import {
   promptDescriptor,
 } from './dialogDriver';
 import { AskBeforeNewTable, AskForBarcode, AskForFisTipi, AskUserCount } from './newBillQuestions';
-import { startConnectedBackOffice } from './startConnectedBackOffice';
+import { connectedBackOffice } from './connectedBackOffice';
 import { settle, waitUntil } from './waitUntil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
@@ -23,19 +22,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let backOffice: BackOffice;
-
-beforeAll(async () => {
-  backOffice = await startConnectedBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-afterEach(() => jest.restoreAllMocks());
+const backOffice = connectedBackOffice();
 
 beforeEach(() => {
-  backOffice.reset();
-  backOffice.clearRequests();
   closeAllDialogs();
 });
 

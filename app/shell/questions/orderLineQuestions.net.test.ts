@@ -1,10 +1,9 @@
-import type { BackOffice } from '../../../tools/backoffice';
 import type { ServerReply } from '../../server';
 import { appStore, setActiveAdisyon, setAppSettings, setTempAdisyon } from '../../state';
 import type { BillLine } from '../../state';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver';
 import { donusumYap } from './donusumYap';
-import { startConnectedBackOffice } from './startConnectedBackOffice';
+import { connectedBackOffice } from './connectedBackOffice';
 import { removeProductWithAmount } from './removeProductWithAmount';
 import { settle, waitUntil } from './waitUntil';
 
@@ -14,19 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let backOffice: BackOffice;
-
-beforeAll(async () => {
-  backOffice = await startConnectedBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-afterEach(() => jest.restoreAllMocks());
+const backOffice = connectedBackOffice();
 
 beforeEach(() => {
-  backOffice.reset();
-  backOffice.clearRequests();
   closeAllDialogs();
   appStore.dispatch(setAppSettings({}));
   appStore.dispatch(setActiveAdisyon(fixtureBill('5001')));
