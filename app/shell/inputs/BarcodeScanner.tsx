@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../i18n';
 import { BarcodeScannerView } from './BarcodeScannerView';
 import { Dimens } from './px2dp';
 import type { ScanResult } from './routeParams';
@@ -57,7 +56,7 @@ export function BarcodeScanner({ onDetected, onGoBackPress }: ScannerFaceProps) 
         scanBarImage={scannerPictures.scanBar}
         scanBarAnimateTime={3000}
         scanBarAnimateReverse
-        hintText={translate('Taramak için lütfen QR kodu/barkodu vizöre yerleştirin')}
+        hintText="Taramak için lütfen QR kodu/barkodu vizöre yerleştirin"
         hintTextStyle={styles.hint}
         torchOn={torchOn}
         renderHeaderView={renderHeaderView}

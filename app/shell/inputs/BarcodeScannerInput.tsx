@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { geri_don, kaydet, translate } from '../../i18n';
 import type { ScannerFaceProps } from './BarcodeScanner';
 import { scannerPictures } from './scannerPictures';
 
@@ -20,7 +19,8 @@ const ENTER_DELAY_MS = 200;
 /**
  * The scanner face for handhelds whose reader types the code as a keyboard and ends it with
  * Enter. One delivery per opening: a reader's second line end or a "Kaydet" tap after Enter
- * is dropped, and a delivery still waiting when the screen goes is cancelled.
+ * is dropped, and a delivery still waiting when the screen goes is cancelled. Its texts are
+ * the same in every interface language.
  */
 export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFaceProps) {
   const [text, setText] = useState('');
@@ -64,7 +64,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
           <Image source={scannerPictures.barcode} style={styles.image} resizeMode="contain" />
         </View>
         <View style={styles.lower}>
-          <Text style={styles.prompt}>{translate('Lütfen okuyucuyu barkodu tutun')}</Text>
+          <Text style={styles.prompt}>Lütfen okuyucuyu barkodu tutun</Text>
           <TextInput
             testID="scanner-input-field"
             value={text}
@@ -81,7 +81,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
             onPress={onSave}
             style={styles.save}
           >
-            <Text style={styles.saveText}>{translate(kaydet)}</Text>
+            <Text style={styles.saveText}>Kaydet</Text>
           </Pressable>
           <Pressable
             testID="scanner-input-back"
@@ -89,7 +89,7 @@ export function BarcodeScannerInput({ onDetected, onGoBackPress }: ScannerFacePr
             onPress={onBack}
             style={styles.back}
           >
-            <Text style={styles.backText}>{translate(geri_don)}</Text>
+            <Text style={styles.backText}>Geri Dön</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { setAppLocalSettings } from '../../state';
+import { appStore, setAppLocalSettings, setLanguage } from '../../state';
 import type { ScanResult } from './routeParams';
 import { renderInputs } from './testStack';
 
@@ -158,5 +158,24 @@ describe('scanner, integrated reader face', () => {
     act(() => navigation.goBack());
     act(() => navigation.navigate('BarcodeScanner', {}));
     expect(screen.getByTestId('scanner-camera-face')).toBeTruthy();
+  });
+});
+
+describe('scanner texts', () => {
+  afterEach(() => {
+    act(() => {
+      appStore.dispatch(setLanguage('tr'));
+    });
+  });
+
+  it.each([
+    ['Kamera', ['Taramak için lütfen QR kodu/barkodu vizöre yerleştirin']],
+    ['Entegre Okuyucu', ['Lütfen okuyucuyu barkodu tutun', 'Kaydet', 'Geri Dön']],
+  ] as const)('the %s face shows its texts as written in every language', (readType, texts) => {
+    act(() => {
+      appStore.dispatch(setLanguage('en'));
+    });
+    openScanner(readType);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 });
