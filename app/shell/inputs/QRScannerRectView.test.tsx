@@ -28,7 +28,7 @@ describe('scan bar', () => {
     expect(scanBarRange(rect, corner, 0)).toEqual({ lower: 200 - (1 + 0 + 4) - 4, upper: 4 });
   });
 
-  it('starts once laid out, goes down and back up in 3000 ms each on the native driver, and stops on close', () => {
+  it('starts once laid out, goes down and back up in 3000 ms each on the native driver without a jump, and stops on close', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const stop = jest.fn();
     const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
@@ -48,6 +48,8 @@ describe('scan bar', () => {
       expect(loop).not.toHaveBeenCalled();
       act(() => fireEvent(screen.getByTestId('scanner-rect'), 'layout', { nativeEvent: { layout: {} } }));
       expect(loop).toHaveBeenCalledTimes(1);
+      // Each trip down starts where the last trip up ended (the corner line), not at the top.
+      expect(loop.mock.calls[0][1]).toMatchObject({ resetBeforeIteration: false });
       expect(
         timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.useNativeDriver]),
       ).toEqual([

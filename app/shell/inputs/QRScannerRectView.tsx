@@ -76,8 +76,10 @@ export function QRScannerRectView({
         easing: Easing.linear,
         useNativeDriver: true,
       });
+    // Sweeping back and forth, each trip down starts where the bar stands, not at the top.
     const loop = Animated.loop(
       scanBarAnimateReverse ? Animated.sequence([sweep(lower), sweep(upper)]) : sweep(lower),
+      { resetBeforeIteration: !scanBarAnimateReverse },
     );
     loop.start();
     return () => loop.stop();
