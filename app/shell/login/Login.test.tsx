@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appStore, writeSecureEntry } from '../../state';
+import { FontFamily } from '../theme';
 import { Login } from './Login';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -105,5 +106,25 @@ describe('the connection panel', () => {
       await jest.advanceTimersByTimeAsync(600);
     });
     expect(field('login-connection-panel')).toHaveStyle({ height: 0, opacity: 0 });
+  });
+});
+
+describe('the type faces', () => {
+  it('draws every text and field in a face of the app', async () => {
+    await renderLogin();
+    const faces: unknown[] = Object.values(FontFamily);
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => ['Text', 'TextInput'].includes(String(node.type)) && typeof node.props.style !== 'undefined',
+    );
+    const unfaced = texts
+      .map((node) => ({
+        text: node.props.children ?? node.props.placeholder,
+        style: StyleSheet.flatten(node.props.style),
+      }))
+      // Icons draw their glyphs in their own icon font.
+      .filter(({ style }) => !/icon/i.test(String(style?.fontFamily)))
+      .filter(({ style }) => !faces.includes(style?.fontFamily));
+    expect(texts.length).toBeGreaterThan(5);
+    expect(unfaced).toEqual([]);
   });
 });

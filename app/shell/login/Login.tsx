@@ -33,7 +33,7 @@ import {
 } from '../../state';
 import { VersionNumber } from '../about';
 import { textOf } from '../textOf';
-import { Themes } from '../theme';
+import { FontFamily, Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
 import type { ConnectionProblems } from './connectionCheck';
 import { languageLabel } from './languageOptions';
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#fff',
   },
-  rowButtonText: { color: accent, flexShrink: 1, fontSize: 14 },
+  rowButtonText: { color: accent, flexShrink: 1, fontSize: 14, fontFamily: FontFamily.regular },
   input: {
     height: 48,
     borderWidth: 1,
@@ -324,13 +324,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
     width: '100%',
+    fontFamily: FontFamily.regular,
   },
-  problem: { color: '#c0392b', fontSize: 12, lineHeight: problemLineHeight, height: problemLineHeight },
+  problem: {
+    color: '#c0392b',
+    fontFamily: FontFamily.regular,
+    fontSize: 12,
+    lineHeight: problemLineHeight,
+    height: problemLineHeight,
+  },
   passwordRow: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1, paddingRight: 44 },
   eye: { position: 'absolute', right: 10, top: 24 },
   remind: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 14 },
-  remindText: { marginLeft: 8, fontSize: 15 },
+  remindText: { marginLeft: 8, fontSize: 15, fontFamily: FontFamily.regular },
   submit: {
     marginTop: 20,
     height: 48,
@@ -340,7 +347,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  submitText: { color: '#fff', fontSize: 16, fontFamily: FontFamily.semiBold },
   menu: {
     marginTop: 12,
     height: 48,
@@ -351,6 +358,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuText: { color: accent, fontSize: 16, fontWeight: '600' },
+  menuText: { color: accent, fontSize: 16, fontFamily: FontFamily.semiBold },
   disabled: { opacity: 0.7 },
 });

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { appStore, setAppLocalSettings, setLanguage, setThemeName } from '../../state';
+import { FontFamily } from '../theme';
 import { Settings } from './Settings';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -146,4 +148,17 @@ describe('clearing the picture cache', () => {
         'Masaüstü programınızda ürün veya kategori resimlerinde değişiklik yaptığınızda resim önbelleğinizi temizlemeniz gerekmektedir',
     });
   });
+});
+
+it('draws every text in a face of the app', async () => {
+  await renderSettings();
+  const faces: unknown[] = Object.values(FontFamily);
+  const texts = screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text');
+  const unfaced = texts
+    .map((node) => ({ text: node.props.children, style: StyleSheet.flatten(node.props.style) }))
+    // Icons draw their glyphs in their own icon font.
+    .filter(({ style }) => !/icon/i.test(String(style?.fontFamily)))
+    .filter(({ style }) => !faces.includes(style?.fontFamily));
+  expect(texts.length).toBeGreaterThan(10);
+  expect(unfaced).toEqual([]);
 });

@@ -32,7 +32,7 @@ import {
   type ThemeName,
 } from '../../state';
 import { otherChoice, type ChoiceSettingKey } from '../startup/localSettings';
-import { Themes, useTheme, type ThemeColors } from '../theme';
+import { FontFamily, Themes, useTheme, type ThemeColors } from '../theme';
 import { clearPictureCache } from './pictureCache';
 import { showCacheCleared } from './showCacheCleared';
 
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   page: { padding: 12, paddingBottom: 32 },
   card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden', marginBottom: 14, backgroundColor: '#fff' },
   cardTitle: { paddingHorizontal: 12, paddingVertical: 10 },
-  cardTitleText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  cardTitleText: { color: '#fff', fontSize: 16, fontFamily: FontFamily.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   choiceRow: { borderWidth: 1, marginHorizontal: 8, marginVertical: 4, borderRadius: 6 },
-  label: { flex: 1, fontSize: 15, marginRight: 10 },
-  choiceValue: { fontWeight: '700', fontSize: 15 },
+  label: { flex: 1, fontSize: 15, marginRight: 10, fontFamily: FontFamily.regular },
+  choiceValue: { fontFamily: FontFamily.bold, fontSize: 15 },
   grow: { flex: 1 },
   help: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   themes: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
