@@ -5,20 +5,21 @@ import type { ComponentType } from 'react';
 
 import { About } from '../about/About';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { roleStartPlaceholder } from './roleStartPlaceholder';
 
 // Stack routes.
 export { Loading as LoadingScreen } from '../startup';
 export { Login as LoginScreen } from '../login';
 export const AboutScreen: ComponentType = About;
-export const MenuHomeScreen: ComponentType = placeholderScreen('MenuHome');
+export const MenuHomeScreen: ComponentType = roleStartPlaceholder('MenuHome');
 export const MenuListScreen: ComponentType = placeholderScreen('MenuList');
 export const MenuDetailScreen: ComponentType = placeholderScreen('MenuDetail');
 export const MenuSettingsScreen: ComponentType = placeholderScreen('MenuSettings');
 export const MenuExplainScreen: ComponentType = placeholderScreen('MenuExplain');
 export const MenuCheckoutScreen: ComponentType = placeholderScreen('MenuCheckout');
 export const MenuOrderSuccessScreen: ComponentType = placeholderScreen('MenuOrderSuccess');
-export const KitchenScreen: ComponentType = placeholderScreen('Kitchen');
-export const CourierScreen: ComponentType = placeholderScreen('Courier');
+export const KitchenScreen: ComponentType = roleStartPlaceholder('Kitchen');
+export const CourierScreen: ComponentType = roleStartPlaceholder('Courier');
 export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
 export const TableDetailScreen: ComponentType = placeholderScreen('TableDetail');
 export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
@@ -35,7 +36,7 @@ export { ScanBarcode as BarcodeScannerScreen } from '../inputs';
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
 // screens as the stack's.
-export const TablesScreen: ComponentType = placeholderScreen('Tables');
+export const TablesScreen: ComponentType = roleStartPlaceholder('Tables');
 export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
 export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
 export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');

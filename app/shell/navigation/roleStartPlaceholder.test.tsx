@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import {
+  CourierScreen,
+  KitchenScreen,
+  MenuHomeScreen,
+  NotificationScreen,
+  PaymentScreen,
+  TableDetailScreen,
+  TablesScreen,
+} from './routeScreens';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+
+// The platform's back key: the newest live listener first, as on the platform.
+let listeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  for (const listener of [...listeners].reverse()) if (listener()) return true;
+  return false;
+}
+
+beforeEach(() => {
+  listeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    const listener = () => handler({} as never);
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  jest.mocked(showMessage).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderAlone(component: ComponentType) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Only" component={component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the back key on the screens that start a role', () => {
+  it.each([
+    ['Tables', TablesScreen],
+    ['Kitchen', KitchenScreen],
+    ['Courier', CourierScreen],
+    ['MenuHome', MenuHomeScreen],
+  ])('%s asks for a second press, then leaves the app', async (name, component) => {
+    renderAlone(component);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    act(() => {
+      pressBack();
+    });
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['TableDetail', TableDetailScreen],
+    ['Payment', PaymentScreen],
+    ['Notification', NotificationScreen],
+  ])('%s leaves the back key to the navigation', async (_name, component) => {
+    renderAlone(component);
+    await act(async () => undefined);
+    expect(pressBack()).toBe(false);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
