@@ -28,3 +28,28 @@ export {
 } from './overlays';
 export type { LoadingLook } from './overlays';
 export { About, VersionNumber } from './about';
+export { MyBackHandler } from './backPress';
+export { logout, loginCallback } from './startup';
+export type { LogoutOptions } from './startup';
+export { languageOptions, languageLabel, openFlagSheet } from './login';
+export type { LanguageOption } from './login';
+export { MyModal, px2dp, Dimens } from './inputs';
+export type { MyModalProps, NumberpadParams, BarcodeScannerParams } from './inputs';
+export {
+  AskBeforeNewTable,
+  AskForBarcode,
+  AskForFisTipi,
+  AskForSpecialCode,
+  AskUserCount,
+  CreateNewBill,
+  cancelReasons,
+  removeProductWithAmount,
+  donusumYap,
+  openAskPasswordModal,
+  GenerateRandomKod,
+  onlyUnique,
+  getPicture,
+} from './questions';
+export type { BillTypeKey, ScannerNavigator, CancelReason, PictureKind } from './questions';
+export { SelectMavoliContact } from './loyalty';
+export type { ShowMavoliContactParams } from './loyalty';
