@@ -143,7 +143,7 @@ describe('readers never throw on what the back office sends', () => {
       KREDI: 'abc',
       ONLINE_ODEME: 1,
       SOMETHING_NEW: { a: 1 },
-      VALUE: [{ BLKODU: '1' }, {}],
+      VALUE: [{ BLKODU: '1' }, { BLKODU: '2' }],
     });
     expect(Object.getPrototypeOf(readBillRecord(JSON.parse('{"__proto__": {"x": 1}}')))).toBe(
       Object.prototype,
@@ -298,11 +298,53 @@ describe('login settings', () => {
     expect(walletPaymentKey(readLoginSettings(settings))).toBe(key);
   });
 
+  it.each([
+    [
+      'a bill',
+      () => readBillRecord({ BLKODU: 41, EKLENEN: 7, MAVOLI_CRID: 900 }),
+      { BLKODU: '41', EKLENEN: '7', MAVOLI_CRID: '900' },
+    ],
+    [
+      'a bill line',
+      () =>
+        readBillRecord({ VALUE: [{ BLKODU: 7, BLSTKODU: 12, ACIKLAMAHRKODU: 3, ACIKLAMAHRKODU2: null }] })
+          .VALUE?.[0],
+      { BLKODU: '7', BLSTKODU: '12', ACIKLAMAHRKODU: '3', ACIKLAMAHRKODU2: null },
+    ],
+    [
+      'a table',
+      () => readTableListReply({ VALUE: [{ BLKODU1: 55, BLKODU_1: 0 }] }).VALUE?.[0],
+      { BLKODU1: '55', BLKODU_1: '0' },
+    ],
+    ['a product', () => readProductRecord({ BLKODU: 3, BLSTKODU: 30 }), { BLKODU: '3', BLSTKODU: '30' }],
+    [
+      'a printer',
+      () => readPrinterList({ VALUE: [{ BLKODU: 2, TANIMI: 'Bar' }] })[0],
+      { BLKODU: '2', TANIMI: 'Bar' },
+    ],
+    [
+      'a note option',
+      () => readExplanationReply({ VALUE: [{ BLKODU: 8, HRBLKODU: 7, CINSI_STR: 'Acılı' }] }).VALUE[0],
+      { BLKODU: '8', HRBLKODU: '7', CINSI_STR: 'Acılı' },
+    ],
+    ['the login', () => readLoginSettings({ GARSONKODU: 17 }), { GARSONKODU: '17' }],
+  ])('keeps the keys of %s sent as numbers, as their text', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('drops a key that is neither a text nor a number', () => {
+    expect(readBillRecord({ BLKODU: { id: 1 }, EKLENEN: true, MAVOLI_CRID: Number.NaN })).toEqual({});
+  });
+
   it('reads bill types, leaving out malformed ones; none when absent', () => {
     const settings = readLoginSettings({
-      FISTIPLERI: [{ BLKODU: '1', TANIMI: 'Normal' }, { BLKODU: 2 }, 'x'],
+      FISTIPLERI: [{ BLKODU: '1', TANIMI: 'Normal' }, { BLKODU: 2 }, { BLKODU: 3, TANIMI: 'Paket' }, 'x'],
     });
-    expect(billTypes(settings)).toEqual([{ BLKODU: '1', TANIMI: 'Normal' }]);
+    // A key sent as a number stays offered, as its text.
+    expect(billTypes(settings)).toEqual([
+      { BLKODU: '1', TANIMI: 'Normal' },
+      { BLKODU: '3', TANIMI: 'Paket' },
+    ]);
     expect(billTypes(readLoginSettings({ FISTIPLERI: 'none' }))).toEqual([]);
     expect(billTypes({})).toEqual([]);
   });

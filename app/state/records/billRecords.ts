@@ -71,8 +71,8 @@ export interface BillRecord {
 }
 
 const lineKinds: Record<string, FieldKind> = {
-  BLKODU: 'text',
-  BLSTKODU: 'text',
+  BLKODU: 'key',
+  BLSTKODU: 'key',
   URUNADI: 'text',
   STOKADISTR: 'text',
   MIKTARI: 'decimal',
@@ -81,8 +81,8 @@ const lineKinds: Record<string, FieldKind> = {
   DVZ_FIYATI: 'decimal',
   TOPLAM: 'decimal',
   DVZ_TOPLAM: 'decimal',
-  ACIKLAMAHRKODU: 'nullableText',
-  ACIKLAMAHRKODU2: 'nullableText',
+  ACIKLAMAHRKODU: 'nullableKey',
+  ACIKLAMAHRKODU2: 'nullableKey',
   MIKTARGIRISIPASIF: 'text',
   TARIFE: 'nullableText',
   SUREBASLAMATARIHI: 'nullableText',
@@ -91,7 +91,7 @@ const lineKinds: Record<string, FieldKind> = {
 };
 
 const billKinds: Record<string, FieldKind> = {
-  BLKODU: 'text',
+  BLKODU: 'key',
   MASAADI: 'text',
   ADISYONNO: 'text',
   BARKODU: 'nullableText',
@@ -106,11 +106,11 @@ const billKinds: Record<string, FieldKind> = {
   OTOMATIKEKSTRABASLIK: 'text',
   YAZDIRILDI: 'text',
   ONLINE_ODEME: 'textOrNumber',
-  MAVOLI_CRID: 'nullableText',
+  MAVOLI_CRID: 'nullableKey',
   MAVOLI_PUAN: 'decimal',
   MAVOLI_PUAN_KPB: 'decimal',
   MAVOLI_PUAN_SITE: 'textOrNumber',
-  EKLENEN: 'text',
+  EKLENEN: 'key',
   ACIKLAMALIST: 'text',
   DONUSUMLIST: 'text',
 };

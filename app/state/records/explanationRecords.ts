@@ -51,13 +51,13 @@ export interface TimeTariffRecord {
 }
 
 const optionKinds: Record<string, FieldKind> = {
-  BLKODU: 'text',
+  BLKODU: 'key',
   CINSI_STR: 'text',
   MIKTAR: 'decimal',
   MIKTARGIRISIPASIF: 'text',
-  HRBLKODU: 'text',
+  HRBLKODU: 'key',
 };
-const printerKinds: Record<string, FieldKind> = { BLKODU: 'text', TANIMI: 'text' };
+const printerKinds: Record<string, FieldKind> = { BLKODU: 'key', TANIMI: 'text' };
 const tariffKinds: Record<string, FieldKind> = {
   ACIKLAMA: 'text',
   BIRIM_1: 'decimal',

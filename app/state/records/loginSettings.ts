@@ -1,8 +1,9 @@
 import { isOn } from '../valueRules';
-import { asRecord, readFields, recordList, type FieldKind } from './readValue';
+import { asRecord, keyText, readFields, recordList, type FieldKind } from './readValue';
 
 /** A bill type of the restaurant. */
 export interface BillType {
+  /** Sent as `FISTIPI` of a new bill. */
   BLKODU: string;
   TANIMI: string;
 }
@@ -78,7 +79,7 @@ const settingsKinds: Record<string, FieldKind> = {
   COMMAND: 'text',
   MESAJ: 'text',
   message: 'text',
-  GARSONKODU: 'text',
+  GARSONKODU: 'key',
   GARSONADI: 'text',
   RESTORAN_GUID: 'text',
   GARSON_GUID: 'text',
@@ -99,9 +100,12 @@ export function readLoginSettings(value: unknown): LoginSettings {
     }
   }
   if ('FISTIPLERI' in record) {
-    settings.FISTIPLERI = recordList(record.FISTIPLERI)
-      .filter((t) => typeof t.BLKODU === 'string' && typeof t.TANIMI === 'string')
-      .map((t) => ({ BLKODU: t.BLKODU as string, TANIMI: t.TANIMI as string }));
+    const types: BillType[] = [];
+    for (const type of recordList(record.FISTIPLERI)) {
+      const key = keyText(type.BLKODU);
+      if (key !== null && typeof type.TANIMI === 'string') types.push({ BLKODU: key, TANIMI: type.TANIMI });
+    }
+    settings.FISTIPLERI = types;
   }
   return settings;
 }

@@ -54,8 +54,8 @@ export interface ProductFilter {
 }
 
 const productKinds: Record<string, FieldKind> = {
-  BLKODU: 'text',
-  BLSTKODU: 'text',
+  BLKODU: 'key',
+  BLSTKODU: 'key',
   STOKADI_STR: 'text',
   FIYAT: 'decimal',
   PARA_BIRIMI: 'text',

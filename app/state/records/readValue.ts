@@ -23,12 +23,23 @@ export function recordList(value: unknown): JsonRecord[] {
   return out;
 }
 
-export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'any';
+/**
+ * A record's key (`BLKODU` and the like) as text: a text as it stands, a finite
+ * number written out (the back office may send a key as a number); anything else
+ * null. Keys are compared and sent back as text, never read as numbers.
+ */
+export function keyText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'key' | 'nullableKey' | 'any';
 
 /**
  * Copies every field of `source`, leaving out a known field whose value is not of
- * its kind, so the typed view of the record holds. Decimal texts sent as numbers
- * are kept as their text, since they are only ever read with `toDecimal`.
+ * its kind, so the typed view of the record holds. Decimal texts and keys sent as
+ * numbers are kept as their text: decimals are only ever read with `toDecimal`,
+ * and a key must not be lost for its form.
  */
 export function readFields(source: JsonRecord, kinds: Readonly<Record<string, FieldKind>>): JsonRecord {
   const out: JsonRecord = {};
@@ -52,6 +63,16 @@ export function readFields(source: JsonRecord, kinds: Readonly<Record<string, Fi
         if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
           out[key] = value;
         break;
+      case 'key': {
+        const text = keyText(value);
+        if (text !== null) out[key] = text;
+        break;
+      }
+      case 'nullableKey': {
+        const text = value === null ? null : keyText(value);
+        if (text !== null || value === null) out[key] = text;
+        break;
+      }
       default:
         out[key] = value;
     }

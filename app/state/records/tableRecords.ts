@@ -55,8 +55,8 @@ const tableKinds: Record<string, FieldKind> = {
   // A state sent as a number is left out: it matches no code, as a wrong kind should.
   DURUMU: 'text',
   MASADURUMSTR: 'text',
-  BLKODU1: 'text',
-  BLKODU_1: 'text',
+  BLKODU1: 'key',
+  BLKODU_1: 'key',
   DOVIZ_BIRIMI: 'text',
   ONLINE_ID: 'text',
   GARSONADISOYADI: 'text',
