@@ -313,8 +313,8 @@ describe('login settings', () => {
     ],
     [
       'a table',
-      () => readTableListReply({ VALUE: [{ BLKODU1: 55, BLKODU_1: 0 }] }).VALUE?.[0],
-      { BLKODU1: '55', BLKODU_1: '0' },
+      () => readTableListReply({ VALUE: [{ BLKODU1: 55, BLKODU_1: 2 }] }).VALUE?.[0],
+      { BLKODU1: '55', BLKODU_1: '2' },
     ],
     ['a product', () => readProductRecord({ BLKODU: 3, BLSTKODU: 30 }), { BLKODU: '3', BLSTKODU: '30' }],
     [
@@ -332,8 +332,12 @@ describe('login settings', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('drops a key that is neither a text nor a number', () => {
+  it('drops a key that is neither a text nor a number, and the number 0 (no key by the value rules)', () => {
     expect(readBillRecord({ BLKODU: { id: 1 }, EKLENEN: true, MAVOLI_CRID: Number.NaN })).toEqual({});
+    const line = readBillRecord({ VALUE: [{ BLKODU: '5', ACIKLAMAHRKODU: 0, ACIKLAMAHRKODU2: 0 }] })
+      .VALUE?.[0];
+    expect(line).toEqual({ BLKODU: '5' });
+    expect(billLineKind(line ?? {})).toBe('product');
   });
 
   it('reads bill types, leaving out malformed ones; none when absent', () => {

@@ -26,11 +26,13 @@ export function recordList(value: unknown): JsonRecord[] {
 /**
  * A record's key (`BLKODU` and the like) as text: a text as it stands, a finite
  * number written out (the back office may send a key as a number); anything else
- * null. Keys are compared and sent back as text, never read as numbers.
+ * null. The number 0 counts as no key, as the value rules have it, so a line whose
+ * parent key is 0 stays a product line. Keys are compared and sent back as text,
+ * never read as numbers.
  */
 export function keyText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : null;
 }
 
 export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'key' | 'nullableKey' | 'any';
