@@ -96,6 +96,25 @@ describe('BottomSelect', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('answers null at once for an empty list stored over the open sheet', () => {
+    const replaced = jest.fn();
+    const empty = jest.fn();
+    open({ header: 'Dolu', items, callback: replaced });
+    open({ header: 'Boş', items: [], callback: empty });
+
+    expect(empty.mock.calls).toEqual([[null]]);
+    expect(replaced).not.toHaveBeenCalled();
+    expect(picker().visibility).toBe(false);
+    expect(screen.queryByTestId('bottom-select-item-0')).toBeNull();
+
+    const next = jest.fn();
+    open({ header: 'Sonraki', items, callback: next });
+    fireEvent.press(screen.getByTestId('bottom-select-item-1'));
+    finishClosing();
+    expect(next.mock.calls).toEqual([[items[1]]]);
+    expect(empty).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the next list from a callback right after the first one has closed', () => {
     const secondItems = [{ label: 'Dönüşüm A', value: 'a' }];
     const second = jest.fn();

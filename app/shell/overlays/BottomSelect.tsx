@@ -52,12 +52,14 @@ export function BottomSelect() {
 
   useEffect(() => {
     const visible = descriptor.visibility === true;
-    if (visible === wasVisible.current) return;
+    // Nothing to choose from, whether it opens or replaces the shown list: close at
+    // once, which answers null below, so that a caller waiting for an answer gets one.
+    const empty = visible && itemsOf(descriptor).length === 0;
+    if (visible === wasVisible.current && !empty) return;
     wasVisible.current = visible;
     if (visible) {
       chosen.current = null;
-      // Nothing to choose from: close at once, which answers null below.
-      if (itemsOf(descriptor).length === 0) appStore.dispatch(setBottomSheetData(closedPicker(descriptor)));
+      if (empty) appStore.dispatch(setBottomSheetData(closedPicker(descriptor)));
       return;
     }
     const answer = chosen.current;
