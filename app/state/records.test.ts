@@ -487,6 +487,7 @@ describe('notes, printers and tariffs', () => {
       [30, 60, 90, 120, 180, 240],
     ],
     ['no list', [], 'Bilardo', [30, 60, 90, 120, 180, 240]],
+    ['no name, beside a tariff without a name', [{ BIRIM_1: '15' }], undefined, [30, 60, 90, 120, 180, 240]],
   ])('%s', (_name, tariffs, name, minutes) => {
     expect(tariffDurations(readTimeTariffList({ VALUE: tariffs }), name)).toEqual(minutes);
   });

@@ -116,7 +116,8 @@ export function tariffDurations(
   tariffs: readonly TimeTariffRecord[],
   name: string | null | undefined,
 ): number[] {
-  const tariff = tariffs.find((t) => t.ACIKLAMA === name);
+  // A tariff without a name is never the one named.
+  const tariff = typeof name === 'string' ? tariffs.find((t) => t.ACIKLAMA === name) : undefined;
   return durationFields.map((field, i) => {
     const text = tariff?.[field];
     const minutes = typeof text === 'string' && text.trim() !== '' ? parseInt(text, 10) : NaN;
