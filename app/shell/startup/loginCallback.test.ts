@@ -13,6 +13,8 @@ describe('judging a LOGIN answer', () => {
     [{ COMMAND: 'MESAJ', MESAJ: 'Lisans süresi doldu', message: 'y' }, 'Lisans süresi doldu'],
     // A refusal without its text still refuses.
     [{ COMMAND: 'MESAJ' }, 'İşlem Başarısız'],
+    // The request layer's own record for a "1001" server error is no login answer.
+    [{ COMMAND: 'TIMEOUT', VALUE: '7', MESSAGE: 'Zaman aşımı' }, 'İşlem Başarısız'],
     [{ STATE: 'OK', message: 'Cihaz kayıtlı değil' }, 'Cihaz kayıtlı değil'],
     [{ STATE: 'OK', message: '' }, undefined],
     [{ STATE: 'OK' }, undefined],
