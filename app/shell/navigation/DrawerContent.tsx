@@ -66,7 +66,8 @@ export function Content({ state, navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 150, paddingTop: 30, paddingHorizontal: 20, justifyContent: 'center' },
+  // The name starts 30 below the block's top.
+  header: { height: 150, paddingTop: 30, paddingHorizontal: 20, justifyContent: 'flex-start' },
   nameFirst: { color: '#fff', fontFamily: FontFamily.bold, fontSize: 24 },
   nameSecond: { color: '#fff', fontFamily: FontFamily.regular, fontSize: 16 },
   list: { flex: 1 },

@@ -129,6 +129,13 @@ describe('drawer', () => {
     await openHome();
     expect(screen.getByText('Mehmet Ali')).toBeTruthy();
     expect(screen.getByText('Yılmaz')).toBeTruthy();
+    // 150 high, the name 30 below its top.
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-header').props.style)).toMatchObject({
+      height: 150,
+      paddingTop: 30,
+      justifyContent: 'flex-start',
+      backgroundColor: Themes.theme3.background,
+    });
     const colourOf = (row: string, title: string) =>
       StyleSheet.flatten(within(screen.getByTestId(`drawer-row-${row}`)).getByText(title).props.style).color;
     expect(colourOf('Tables', 'Masalar')).toBe(Themes.theme3.background);
