@@ -28,6 +28,12 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const steps = [
   ['typecheck', bin('tsc'), ['-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  // The native bundle resolves the .native files that the web build never sees.
+  [
+    'native bundle',
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', join(resultsDir, 'android-bundle')],
+  ],
   ['unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${join(resultsDir, 'jest.json')}`]],
   ['browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];
