@@ -6,27 +6,19 @@ import { showMessage } from 'react-native-flash-message';
 
 import { MyBackHandler } from './MyBackHandler';
 
+import { installFakeBackKey, type FakeBackKey } from './fakeBackKey';
+
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 type Routes = { Plan: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-// The platform's back key: every live listener in registration order, newest first like the platform.
-let listeners: (() => boolean | null | undefined)[] = [];
-function pressBack(): boolean {
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
-  return false;
-}
+let backKey: FakeBackKey;
+const pressBack = () => backKey.press();
 
 beforeEach(() => {
-  listeners = [];
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = () => handler({} as never);
-    listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  backKey = installFakeBackKey();
   jest.mocked(showMessage).mockClear();
 });
 afterEach(() => {
@@ -71,13 +63,13 @@ describe('exit on a double back press', () => {
   it('keeps its count across a visit to another screen, and listens only while focused', () => {
     const ref = renderPlan();
     // The navigation container listens too (its own going back).
-    const withPlan = listeners.length;
+    const withPlan = backKey.listening();
     pressBack();
     act(() => ref.navigate('Other'));
-    expect(listeners).toHaveLength(withPlan - 1);
+    expect(backKey.listening()).toBe(withPlan - 1);
     act(() => jest.advanceTimersByTime(500));
     act(() => ref.goBack());
-    expect(listeners).toHaveLength(withPlan);
+    expect(backKey.listening()).toBe(withPlan);
     pressBack();
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
     expect(showMessage).toHaveBeenCalledTimes(1);

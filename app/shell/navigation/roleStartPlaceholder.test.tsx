@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { installFakeBackKey, type FakeBackKey } from '../backPress/fakeBackKey';
 import {
   CourierScreen,
   KitchenScreen,
@@ -19,21 +20,11 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
-// The platform's back key: the newest live listener first, as on the platform.
-let listeners: (() => boolean | null | undefined)[] = [];
-function pressBack(): boolean {
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
-  return false;
-}
+let backKey: FakeBackKey;
+const pressBack = () => backKey.press();
 
 beforeEach(() => {
-  listeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = () => handler({} as never);
-    listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  backKey = installFakeBackKey();
   jest.mocked(showMessage).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
