@@ -4,9 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { MyBackHandler } from './MyBackHandler';
-
 import { installFakeBackKey, type FakeBackKey } from './fakeBackKey';
+import { MyBackHandler } from './MyBackHandler';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
