@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit tests and browser tests; non-zero exit when any fails.
+// npm test: typecheck, lint, the Android bundle, unit tests and browser tests; non-zero exit when any fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
