@@ -3,6 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers of app/, lowest first. A module may import its own layer and the
+// ones below it, never one above; feature folders may use each other's public
+// faces (import/no-cycle keeps that free of circles).
+const layers = [
+  ['platform'],
+  ['state'],
+  ['routes'],
+  ['i18n'],
+  ['server'],
+  ['actions'],
+  ['shell'],
+  ['tables', 'settlement', 'menu', 'roles'],
+  ['root'],
+];
+const layerZones = layers.flatMap((folders, level) =>
+  folders.map((folder) => ({
+    target: `./app/${folder}`,
+    from: layers
+      .slice(level + 1)
+      .flat()
+      .map((above) => `./app/${above}`),
+    message: `app/${folder} sits below the folders it may not import (layers: ${layers
+      .map((l) => l.join('|'))
+      .join(' → ')}).`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -13,5 +40,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // What ships: no circles, no import of a higher layer, and nothing from the
+    // test tools.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: './app', from: './tools', message: 'Shipping code never imports the test tools.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { appIdentity } from './app/state';
-import { App } from './app/shell';
+import { App } from './app/root';
 
 // Registered under the app's own name for the native shells, and under Expo's
 // entry ("main") for the web build and development clients.

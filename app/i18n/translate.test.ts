@@ -1,4 +1,5 @@
-import { appStore, changeLanguage, setLanguage, type LanguageCode } from '../state';
+import { changeLanguage } from '../actions';
+import { appStore, setLanguage, type LanguageCode } from '../state';
 import az from './az.json';
 import de from './de.json';
 import en from './en.json';

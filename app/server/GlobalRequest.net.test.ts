@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { startBackOffice } from '../../tools/backoffice';
 import { bu_adisyon_hesabi_goruntulenemez_liste_yenilendi } from '../i18n';
 import { appStore, setLanguage } from '../state';
+// The table reload on two server errors is bound when the actions load.
+import '../actions';
 import {
   GetSections,
   GetTables,
@@ -15,7 +17,7 @@ import {
   type ServerRequest,
 } from '.';
 import { networkFailureText, timeoutText } from './GlobalRequest';
-import { outcomeOf, sleep, setupServerHarness } from './netHarness';
+import { outcomeOf, sleep, setupServerHarness } from './netHarness.testutil';
 import { unreadableReplyText } from './replyParse';
 
 // Storage is not mocked by the network project's set-up (jest hoists this above the imports).

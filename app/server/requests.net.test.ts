@@ -9,7 +9,7 @@ import {
   setAutoPrintWhenOffTable,
 } from '../state';
 import * as server from '.';
-import { outcomeOf, sleep, setupServerHarness } from './netHarness';
+import { outcomeOf, sleep, setupServerHarness } from './netHarness.testutil';
 import type { ReplyCallback } from './types';
 
 // Storage is not mocked by the network project's set-up (jest hoists this above the imports).

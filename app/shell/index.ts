@@ -1,24 +1,18 @@
-export { default as App } from './App';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
-export {
-  MainStackNavigator,
-  DrawerNavigator,
-  Content,
-  navigationRef,
-  goHome,
-  drawerScreens,
-} from './navigation';
+// The shared kit that the feature screens build on. It never imports a feature
+// folder or the root.
+export { navigationRef, goHome } from './navigation';
 export type {
   DrawerParamList,
   DrawerRouteName,
   RootRouteName,
   RootStackParamList,
   ScanResult,
-} from './navigation';
-export { Themes, themeColors, defaultThemeName, FontFamily, useTheme } from './theme';
+} from '../routes';
+export { Themes, themeColors, defaultThemeName, FontFamily, useTheme, fontFiles } from './theme';
 export type { ThemeColors, ThemeName, FontFamilyKey } from './theme';
 export {
   LoadingModal,
+  BottomSheet,
   LoadingOverlay,
   BottomSelect,
   BottomMessage,
@@ -28,12 +22,13 @@ export {
 } from './overlays';
 export type { LoadingLook } from './overlays';
 export { About, VersionNumber } from './about';
-export { MyBackHandler } from './backPress';
-export { logout, loginCallback } from './startup';
+export { MyBackHandler, useDoubleBackExit, secondPressWindowMs } from './backPress';
+export { Loading, logout, loginCallback } from './startup';
 export type { LogoutOptions } from './startup';
-export { languageOptions, languageLabel, openFlagSheet } from './login';
+export { Login, languageOptions, languageLabel, openFlagSheet } from './login';
+export { Settings } from './settings';
 export type { LanguageOption } from './login';
-export { MyModal, px2dp, Dimens } from './inputs';
+export { MyModal, px2dp, Dimens, AmountChangeModal, CodeInputModal, Numpberpad, ScanBarcode } from './inputs';
 export type { MyModalProps, NumberpadParams, BarcodeScannerParams } from './inputs';
 export {
   AskBeforeNewTable,

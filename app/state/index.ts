@@ -51,7 +51,3 @@ export type { SecureEntryName } from './secureEntries';
 
 // Records of the back office.
 export * from './records';
-
-// Refresh helpers: bring lists and bills from the back office, and the language
-// and local settings from the device, into the store.
-export * from './refreshHelpers';

@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../routes';
 
-export type { ScanResult } from '../navigation/types';
+export type { ScanResult } from '../../routes';
 export type NumberpadParams = RootStackParamList['Numberpad'];
 export type BarcodeScannerParams = RootStackParamList['BarcodeScanner'];

@@ -1,4 +1,5 @@
-import { appStore, changeLanguage, setBottomSheetData } from '../../state';
+import { changeLanguage } from '../../actions';
+import { appStore, setBottomSheetData } from '../../state';
 import { languageOptions } from './languageOptions';
 
 /** The language picker: a pick stores the language, then switches the interface to it. */

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
-import { connectedBackOffice } from '../questions/connectedBackOffice';
+import { connectedBackOffice } from '../questions/connectedBackOffice.testutil';
 import { lookUpMember, readMember, selectMember } from './memberSelection';
 import type { MavoliMember } from './memberSelection';
 

@@ -1,6 +1,7 @@
 import { donusum, translate } from '../../i18n';
 import { ProductTransformation } from '../../server';
-import { appStore, refreshActiveAdisyon, refreshTempAdisyon, setBottomSheetData } from '../../state';
+import { refreshActiveAdisyon, refreshTempAdisyon } from '../../actions';
+import { appStore, setBottomSheetData } from '../../state';
 import type { PickerItem } from '../../state';
 import { fieldText } from './fieldText';
 import { once } from './once';

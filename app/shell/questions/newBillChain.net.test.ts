@@ -13,7 +13,7 @@ import {
   promptDescriptor,
 } from './dialogDriver';
 import { AskBeforeNewTable, AskForBarcode, AskForFisTipi, AskUserCount } from './newBillQuestions';
-import { connectedBackOffice } from './connectedBackOffice';
+import { connectedBackOffice } from './connectedBackOffice.testutil';
 import { settle, waitUntil } from './waitUntil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.

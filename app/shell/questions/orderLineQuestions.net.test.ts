@@ -3,7 +3,7 @@ import { appStore, setActiveAdisyon, setAppSettings, setTempAdisyon } from '../.
 import type { BillLine } from '../../state';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver';
 import { donusumYap } from './donusumYap';
-import { connectedBackOffice } from './connectedBackOffice';
+import { connectedBackOffice } from './connectedBackOffice.testutil';
 import { removeProductWithAmount } from './removeProductWithAmount';
 import { settle, waitUntil } from './waitUntil';
 

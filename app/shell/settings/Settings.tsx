@@ -20,13 +20,13 @@ import {
   urun_listesini_surekli_guncelle,
   yeni_adisyon_acarken_sor,
 } from '../../i18n';
+import { updateAppLocalSettings } from '../../actions';
 import {
   _storeData,
   appStore,
   isOn,
   setBottomMessage,
   setThemeName,
-  updateAppLocalSettings,
   useAppSelector,
   type AppLocalSettingKey,
   type ThemeName,

@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
-import { appStore, setAppSettings, setScreenType, setThemeName } from '../../state';
-import { Themes } from '../theme/Themes';
+import { appStore, setAppSettings, setScreenType, setThemeName } from '../state';
+import { Themes, goHome, navigationRef } from '../shell';
 import { MainStackNavigator } from './MainStackNavigator';
-import { goHome, navigationRef } from './navigationRef';
 
 jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(() => Promise.resolve()),
@@ -22,7 +21,7 @@ const billScreenLeft = mockBillScreenLeft;
 // and settings stand still as placeholders, so only the navigation is under test.
 jest.mock('./routeScreens', () => {
   const actual = jest.requireActual('./routeScreens');
-  const { placeholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('./PlaceholderScreen');
   const { useEffect: mockUseEffect } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   function BillProbe() {

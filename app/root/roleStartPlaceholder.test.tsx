@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { installFakeBackKey, type FakeBackKey } from '../backPress/fakeBackKey';
+import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey';
 import {
   CourierScreen,
   KitchenScreen,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BillLine, BillRecord, JsonRecord, LoginSettings, ProductRecord } from '../../state';
+import type { BillLine, BillRecord, JsonRecord, LoginSettings, ProductRecord } from '../state';
 
 /** What the scanner hands back: the text read and, from the camera only, its code type. */
 export interface ScanResult {

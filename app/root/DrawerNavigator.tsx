@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state';
-import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../../i18n';
+import { useAppSelector } from '../state';
+import { FontFamily } from '../shell';
+import { translate } from '../i18n';
 import { Content } from './DrawerContent';
 import { drawerScreens } from './drawerScreens';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

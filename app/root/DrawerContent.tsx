@@ -3,11 +3,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../state';
-import { logout } from '../startup';
-import { FontFamily } from '../theme/FontFamily';
-import { useTheme } from '../theme/useTheme';
-import { cikis, translate } from '../../i18n';
+import { useAppSelector } from '../state';
+import { logout, FontFamily, useTheme } from '../shell';
+import { cikis, translate } from '../i18n';
 import { drawerRowsFor } from './drawerScreens';
 import { waiterNameLines } from './waiterNameLines';
 

@@ -10,7 +10,7 @@ import {
   SettingsScreen,
   TablesScreen,
 } from './routeScreens';
-import type { DrawerRouteName } from './types';
+import type { DrawerRouteName } from '../routes';
 
 export interface DrawerScreen {
   name: DrawerRouteName;

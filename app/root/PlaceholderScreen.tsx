@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from './theme/FontFamily';
+import { FontFamily } from '../shell';
 
 interface PlaceholderScreenProps {
   /** The route or screen name shown. */

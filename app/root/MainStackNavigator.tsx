@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import * as screens from './routeScreens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,21 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GetSections } from '../server';
-import { outcomeOf, sleep, setupServerHarness } from '../server/netHarness';
+import { outcomeOf, sleep, setupServerHarness } from '../server/netHarness.testutil';
 import {
   _setTables,
   appStore,
-  changeLanguage,
-  refreshActiveAdisyon,
-  refreshTempAdisyon,
   setActiveAdisyon,
   setAppLocalSettings,
   setHomeBarcodeFilter,
   setLanguage,
-  setProductAndGroups,
-  setTables,
   setTempAdisyon,
   tablesOf,
+} from '../state';
+import {
+  changeLanguage,
+  refreshActiveAdisyon,
+  refreshTempAdisyon,
+  setProductAndGroups,
+  setTables,
   updateAppLocalSettings,
 } from '.';
 
@@ -106,10 +108,11 @@ describe('the request layer reloads the table list', () => {
   it('when the request layer is loaded before the state', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     let server: typeof import('../server') | undefined;
-    let fresh: typeof import('.') | undefined;
+    let fresh: typeof import('../state') | undefined;
     jest.isolateModules(() => {
       server = require('../server');
-      fresh = require('.');
+      require('.');
+      fresh = require('../state');
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     if (!server || !fresh) throw new Error('modules not loaded');

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { MyBackHandler } from '../backPress';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { MyBackHandler } from '../shell';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * The stand-in for a screen that starts a role (table plan, kitchen, courier, tablet

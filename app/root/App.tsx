@@ -1,6 +1,8 @@
 // The state comes first: loading it installs the number and text helpers that every
 // later module may use.
 import { appStore, buildEnvironment, buildSetting } from '../state';
+// Binds the request layer's table reload to the refresh helpers.
+import '../actions';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -14,11 +16,18 @@ import { Provider } from 'react-redux';
 
 import { startErrorReports } from '../platform';
 import { PaxPavoLoading, TransportTableSettings } from '../settlement';
-import { MainStackNavigator, navigationRef } from './navigation';
-import { AmountChangeModal, CodeInputModal } from './inputs';
-import { BottomMessage, BottomSelect, FlashBannerHost, LoadingModal } from './overlays';
-import { SelectMavoliContact } from './loyalty';
-import { fontFiles } from './theme';
+import {
+  AmountChangeModal,
+  BottomMessage,
+  BottomSelect,
+  CodeInputModal,
+  FlashBannerHost,
+  fontFiles,
+  LoadingModal,
+  navigationRef,
+  SelectMavoliContact,
+} from '../shell';
+import { MainStackNavigator } from './MainStackNavigator';
 
 // The splash stays until the fonts are there and the root has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,15 +1,15 @@
 // The screen component behind each route. A screen that is built elsewhere replaces
 // its placeholder line here with one line, e.g.
-//   export { Loading as LoadingScreen } from '../startup';
+//   export { Loading as LoadingScreen } from '../shell';
 import type { ComponentType } from 'react';
 
-import { About } from '../about/About';
-import { placeholderScreen } from '../PlaceholderScreen';
+import { About } from '../shell';
+import { placeholderScreen } from './PlaceholderScreen';
 import { roleStartPlaceholder } from './roleStartPlaceholder';
 
 // Stack routes.
-export { Loading as LoadingScreen } from '../startup';
-export { Login as LoginScreen } from '../login';
+export { Loading as LoadingScreen } from '../shell';
+export { Login as LoginScreen } from '../shell';
 export const AboutScreen: ComponentType = About;
 export const MenuHomeScreen: ComponentType = roleStartPlaceholder('MenuHome');
 export const MenuListScreen: ComponentType = placeholderScreen('MenuList');
@@ -23,7 +23,7 @@ export const CourierScreen: ComponentType = roleStartPlaceholder('Courier');
 export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
 export const TableDetailScreen: ComponentType = placeholderScreen('TableDetail');
 export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
-export { Numpberpad as NumberpadScreen } from '../inputs';
+export { Numpberpad as NumberpadScreen } from '../shell';
 export const PaymentScreen: ComponentType = placeholderScreen('Payment');
 export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
 export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
@@ -32,7 +32,7 @@ export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
 export const TermAccountScreen: ComponentType = placeholderScreen('TermAccount');
 export const MarsIslemScreen: ComponentType = placeholderScreen('MarsIslem');
 export const NotificationScreen: ComponentType = placeholderScreen('Notification');
-export { ScanBarcode as BarcodeScannerScreen } from '../inputs';
+export { ScanBarcode as BarcodeScannerScreen } from '../shell';
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
 // screens as the stack's.
@@ -40,4 +40,4 @@ export const TablesScreen: ComponentType = roleStartPlaceholder('Tables');
 export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
 export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
 export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');
-export { Settings as SettingsScreen } from '../settings';
+export { Settings as SettingsScreen } from '../shell';

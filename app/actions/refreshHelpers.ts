@@ -8,10 +8,12 @@ import {
   TableDetail,
   type ServerReply,
 } from '../server';
-import { asRecord } from './records/readValue';
-import { markTsmTables, readTableListReply, type TableListReply } from './records/tableRecords';
-import { _storeData } from './storage';
 import {
+  asRecord,
+  markTsmTables,
+  readTableListReply,
+  type TableListReply,
+  _storeData,
   _setProductAndGroups,
   _setTables,
   appStore,
@@ -22,7 +24,7 @@ import {
   type AppLocalSettingKey,
   type AppLocalSettings,
   type LanguageCode,
-} from './store';
+} from '../state';
 
 /**
  * Stores a table list with the tables completed as TSM marked (state "42", text

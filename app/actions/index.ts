@@ -1,0 +1,15 @@
+// Actions: the steps that bring the back office's lists and bills, and the
+// device's language and local settings, into the store, the same way from every
+// screen. They sit above the request layer and the store, so neither of those
+// imports the other.
+//
+// Loading this face binds the table reload of the request layer (two server
+// errors reload the table list) to `setTables`.
+export {
+  setTables,
+  setProductAndGroups,
+  refreshActiveAdisyon,
+  refreshTempAdisyon,
+  changeLanguage,
+  updateAppLocalSettings,
+} from './refreshHelpers';
