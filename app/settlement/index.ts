@@ -1,4 +1,9 @@
-export { TransportTableSettings } from './TransportTableSettings';
-export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';
+// Settlement and bill operations.
+
+// Payment, the payment-terminal flow, customers and hotel guests.
 export { PaxPavoLoading } from './PaxPavoLoading';
 export type { PaxPavoLoadingParams } from './PaxPavoLoading';
+
+// Table transfer and merge, bill split and line moves, timed tariffs, course firing.
+export { TransportTableSettings } from './TransportTableSettings';
+export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';

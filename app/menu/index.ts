@@ -1,0 +1,2 @@
+// The self-order tablet's menu.
+export {};

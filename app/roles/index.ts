@@ -1,0 +1,2 @@
+// Kitchen, courier and the waiter's lists.
+export {};

@@ -1,0 +1,13 @@
+// Tables and the open bill: the table plan, the bill screen with its lock, and the
+// bill screen's three pages.
+
+// Table plan and bill screen.
+
+// Bill lines, timed-tariff lines, footer and print operations.
+export { Bill } from './billLines/Bill';
+
+// Product picker, product tab and notes screen.
+export { ProductAdd } from './products/ProductAdd';
+
+// Actions tab.
+export { Transactions } from './actionsTab/Transactions';
