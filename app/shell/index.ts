@@ -1,6 +1,30 @@
 // The shared kit that the feature screens build on. It never imports a feature
 // folder or the root.
 export { navigationRef, goHome } from './navigation';
+// The small UI kit that screens draw with.
+export {
+  AppText,
+  AppButton,
+  IconButton,
+  EmptyState,
+  BillTitle,
+  billCaption,
+  TabBar,
+  useScreenTimers,
+} from './kit';
+export type {
+  AppTextProps,
+  AppButtonProps,
+  IconButtonProps,
+  IconName,
+  EmptyStateFace,
+  EmptyStateProps,
+  BillTitleProps,
+  TabBarProps,
+  TabBarTab,
+  ScreenTimers,
+  CancelTimer,
+} from './kit';
 export type {
   DrawerParamList,
   DrawerRouteName,

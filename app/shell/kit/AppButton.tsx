@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTheme } from '../theme';
+import { AppText } from './AppText';
+
+export interface AppButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  /** The button's colour; the theme's `button2` by default. */
+  color?: string;
+}
+
+/** A full-width text button: white bold title on a theme colour; dimmed and inert while disabled. */
+export function AppButton({ title, onPress, disabled = false, testID, color }: AppButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color ?? theme.button2 },
+        disabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      <AppText face="bold" size={15} color="#fff" numberOfLines={1}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
+});

@@ -1,0 +1,14 @@
+export { AppText } from './AppText';
+export type { AppTextProps } from './AppText';
+export { AppButton } from './AppButton';
+export type { AppButtonProps } from './AppButton';
+export { IconButton } from './IconButton';
+export type { IconButtonProps, IconName } from './IconButton';
+export { EmptyState } from './EmptyState';
+export type { EmptyStateFace, EmptyStateProps } from './EmptyState';
+export { BillTitle, billCaption } from './BillTitle';
+export type { BillTitleProps } from './BillTitle';
+export { TabBar } from './TabBar';
+export type { TabBarProps, TabBarTab } from './TabBar';
+export { useScreenTimers } from './useScreenTimers';
+export type { ScreenTimers, CancelTimer } from './useScreenTimers';
