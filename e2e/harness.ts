@@ -77,8 +77,10 @@ export async function seedDevice(page: Page, seed: DeviceSeed): Promise<void> {
   await page.addInitScript(
     ({ plainEntries, secureEntries }) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
-      for (const [key, value] of Object.entries(plainEntries)) localStorage.setItem(`@${key}`, JSON.stringify(value));
-      for (const [key, value] of Object.entries(secureEntries)) sessionStorage.setItem(`secure:${key}`, value);
+      for (const [key, value] of Object.entries(plainEntries))
+        localStorage.setItem(`@${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(secureEntries))
+        sessionStorage.setItem(`secure:${key}`, value);
       sessionStorage.setItem('__e2e_seeded', '1');
     },
     { plainEntries: plain, secureEntries: secure },

@@ -36,12 +36,16 @@ function buildWeb(outDir) {
   const newest = Math.max(...sources.map((s) => newestMtime(join(root, s))));
   if (built > newest) return out;
   console.error(`Building the web app into ${outDir}/ ...`);
-  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    // Its log goes to stderr, so a benchmark's stdout holds only figures.
-    stdio: ['ignore', 2, 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      // Its log goes to stderr, so a benchmark's stdout holds only figures.
+      stdio: ['ignore', 2, 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   writeFileSync(stamp, new Date().toISOString() + '\n');
   return out;
 }

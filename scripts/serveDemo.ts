@@ -11,8 +11,10 @@ async function main() {
   console.log('');
   console.log(`App (web build):     ${web.url}`);
   console.log(`Fake back office:    ${backOffice.url}/PDA_JSON`);
-  console.log(`On the login screen: address ${host === '0.0.0.0' ? '127.0.0.1' : host}, port ${backOffice.loginPort}`);
-  console.log('The fake back office\'s waiters and passwords are listed in tools/backoffice/README.md.');
+  console.log(
+    `On the login screen: address ${host === '0.0.0.0' ? '127.0.0.1' : host}, port ${backOffice.loginPort}`,
+  );
+  console.log("The fake back office's waiters and passwords are listed in tools/backoffice/README.md.");
   console.log('Press Ctrl+C to stop.');
   const shutdown = async () => {
     await Promise.all([web.close(), backOffice.close()]);

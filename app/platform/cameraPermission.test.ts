@@ -9,7 +9,10 @@ describe('camera permission on Android', () => {
     askOnAndroid(request);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
-    expect([title, message]).toEqual(['Permission to use camera', 'We need your permission to use your camera']);
+    expect([title, message]).toEqual([
+      'Permission to use camera',
+      'We need your permission to use your camera',
+    ]);
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
     expect(request).not.toHaveBeenCalled();
     buttons[0].onPress?.();
