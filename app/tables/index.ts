@@ -5,6 +5,8 @@
 
 // Bill lines, timed-tariff lines, footer and print operations.
 export { Bill } from './billLines/Bill';
+export { adisyonYazdir } from './print/adisyonYazdir';
+export { mutfagaYazdir } from './print/mutfagaYazdir';
 
 // Product picker, product tab and notes screen.
 export { ProductAdd } from './products/ProductAdd';

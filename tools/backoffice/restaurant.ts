@@ -118,6 +118,8 @@ export interface Restaurant {
   courses: Record<string, number>;
   salesReport: Row & { IPTALLISTESI: Row[] };
   closedBills: Bill[];
+  /** A text that ADISYONPRINT answers as `MESAJ`, by bill key. */
+  printMessages: Record<string, string>;
   /** Next keys handed out for new records. */
   counters: { bill: number; line: number; billNo: number; customer: number };
 }

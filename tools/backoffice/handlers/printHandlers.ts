@@ -13,9 +13,10 @@ export const YAZICILIST: Handler = (_request, { state }) => ({
 });
 
 export const ADISYONPRINT: Handler = (request, { state }) => {
-  findBill(state, request.FISNO);
+  const bill = findBill(state, request.FISNO);
   checkPrinter(state, request.YAZICI);
-  return { STATE: 'OK' };
+  const message = state.printMessages[bill.BLKODU];
+  return message ? { STATE: 'OK', MESAJ: message } : { STATE: 'OK' };
 };
 
 /** The official receipt: a preview offers the next steps; printing answers with what to confirm. */
