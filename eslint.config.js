@@ -45,8 +45,17 @@ module.exports = defineConfig([
     // What ships: no circles, no import of a higher layer, and nothing from the
     // test tools.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx'],
+    // The artwork script runs under Node at design time and ships only its pictures.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testutil.ts',
+      '**/*.testutil.tsx',
+      'app/Assets/drawArtwork.ts',
+    ],
     rules: {
+      // Everything goes through the scrubbing logger of app/platform.
+      'no-console': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

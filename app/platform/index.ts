@@ -2,3 +2,5 @@ export { startErrorReports, type ErrorReportSettings } from './errorReports';
 export { readSecure, writeSecure, removeSecure, type SecureEntryName } from './secureStore';
 export { pushStart, pushAddTags, pushRemoveTags } from './push';
 export { deviceIdentifier, appVersion, buildNumber, platformName } from './deviceInfo';
+export { logger, createLogger, scrubLogLine } from './logger';
+export type { Logger, LogLevel, LogSink } from './logger';

@@ -1,4 +1,5 @@
 import type { PushLayer } from './push.types';
+import { logger } from './logger';
 
 type OneSignalModule = typeof import('react-native-onesignal');
 
@@ -13,7 +14,7 @@ function loadClient(): OneSignalModule | null {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       client = require('react-native-onesignal') as OneSignalModule;
     } catch (error) {
-      console.warn('Push notifications are unavailable:', error instanceof Error ? error.message : error);
+      logger.warn('Push notifications are unavailable', error);
       client = null;
     }
   }
@@ -26,7 +27,7 @@ function withClient(call: (module: OneSignalModule) => void): void {
   try {
     call(module);
   } catch (error) {
-    console.warn('Push client call failed:', error instanceof Error ? error.message : error);
+    logger.warn('Push client call failed', error);
   }
 }
 

@@ -18,6 +18,7 @@ import { classifyServerError, isServerError, parseReplyBody, replaceFirst } from
 import { reloadTables } from './tableReload';
 import { httpGet, type TransportFailureKind } from './transport';
 import type { ReplyCallback, ServerReply, ServerRequest } from './types';
+import { logger } from '../platform';
 
 /** Shown for a request that timed out (a dictionary row: the message sheet translates it). */
 export const timeoutText = 'Bağlantınız zaman aşımına uğramıştır. Lütfen bağlantı ayarlarınızı kontrol edin';
@@ -42,7 +43,7 @@ function showMessage(message: string): void {
   try {
     appStore.dispatch(setBottomMessage({ visibility: true, message }));
   } catch (error) {
-    console.warn(`Message sheet failed: ${messageOf(error)}`);
+    logger.warn('Message sheet failed', error);
   }
 }
 
@@ -88,7 +89,7 @@ export async function GlobalRequestProcess(
     try {
       callback(reply);
     } catch (error) {
-      console.warn(`${command}: reply handler failed: ${messageOf(error)}`);
+      logger.warn(`${command}: reply handler failed`, error);
     }
   };
   // The address carries every field, the LOGIN password included: a client that
@@ -99,7 +100,7 @@ export async function GlobalRequestProcess(
   const failTransport = (kind: TransportFailureKind, rawMessage: string): void => {
     const message = scrub(rawMessage);
     // The kind and the message only.
-    console.warn(`${command}: ${kind} failure: ${message}`);
+    logger.warn(`${command}: ${kind} failure`, message);
     hideLoading();
     showMessage(kind === 'timeout' ? timeoutText : kind === 'network' ? networkFailureText : message);
     deliver(null);

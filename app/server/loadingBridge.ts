@@ -1,4 +1,5 @@
 import type { LoadingType } from './types';
+import { logger } from '../platform';
 
 /** What the loading overlay offers the request layer. */
 export interface LoadingOverlayHandle {
@@ -28,7 +29,7 @@ export function showLoading(type: LoadingType): void {
   try {
     overlay?.show({ type });
   } catch (error) {
-    console.warn(`Loading overlay: show failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('Loading overlay: show failed', error);
   }
 }
 
@@ -36,6 +37,6 @@ export function hideLoading(): void {
   try {
     overlay?.hide();
   } catch (error) {
-    console.warn(`Loading overlay: hide failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('Loading overlay: hide failed', error);
   }
 }

@@ -24,7 +24,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   appStore.dispatch(setActiveAdisyon({ BLKODU: '5001' }));
   appStore.dispatch(setAppSettings({}));
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
@@ -486,7 +486,8 @@ describe('promise forms', () => {
 });
 
 describe('bonus rows', () => {
-  // The reply is dumped for developers only: a release build keeps the console quiet.
+  // The reply's size is written for developers only, never its rows (a guest's
+  // points): a release build keeps the console quiet.
   it.each([
     ['development', true],
     ['release', false],
@@ -497,8 +498,8 @@ describe('bonus rows', () => {
       log.mockClear();
       const value = await server.BonusGetir('5001');
       expect(value).toEqual([h.bo.state.bonus]);
-      const dumps = log.mock.calls.filter((call) => call[0] === 'BONUSINFOGETIR reply');
-      expect(dumps.length).toBe(dumped ? 1 : 0);
+      const dumps = log.mock.calls.map((call) => String(call[0]));
+      expect(dumps).toEqual(dumped ? ['BONUSINFOGETIR reply rows: 1'] : []);
     } finally {
       buildEnvironment.environment = before;
     }

@@ -2,6 +2,7 @@
 // reload itself sends requests through the layer. The refresh helpers bind their
 // `setTables` here when they load, so the layer never imports them: neither side
 // depends on which module is loaded first.
+import { logger } from '../platform';
 
 type TableReload = () => void;
 
@@ -17,6 +18,6 @@ export function reloadTables(): void {
   try {
     reload?.();
   } catch (error) {
-    console.warn(`Table reload failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('Table reload failed', error);
   }
 }

@@ -115,7 +115,7 @@ describe('the push layer', () => {
     expect(() => layer.pushStart(appId, false)).not.toThrow();
     expect(() => layer.pushRemoveTags(['waiter_guid'])).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][1])).toContain('OneSignal');
+    expect(String(warn.mock.calls[0][0])).toContain('OneSignal');
     warn.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { pushAddTags, pushRemoveTags, pushStart } from '../platform';
+import { logger, pushAddTags, pushRemoveTags, pushStart } from '../platform';
 import { buildEnvironment, buildSetting } from './appIdentity';
 
 /** The device's two push tags. */
@@ -17,7 +17,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function oneSignalInit(ids: { restaurant_guid?: unknown; waiter_guid?: unknown }): void {
   const appId = buildSetting('oneSignalAppId');
   if (appId === '') {
-    console.warn('Push notifications are off: the build has no application id');
+    logger.warn('Push notifications are off: the build has no application id');
     return;
   }
   pushStart(appId, buildEnvironment.environment === 'development');

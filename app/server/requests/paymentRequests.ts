@@ -2,6 +2,7 @@ import { appStore, buildEnvironment, isOn } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback, ServerRequest } from '../types';
 import { valuePromise } from './send';
+import { logger } from '../../platform';
 
 /**
  * The payment fields of a partial payment or a closing, in the order they were
@@ -58,11 +59,18 @@ export function PaxPavoDeviceList(): Promise<unknown> {
   return valuePromise({ COMMAND: pavo ? 'PAVO_CIHAZLISTESI' : 'PAX_CIHAZLISTESI' });
 }
 
+function rowCount(reply: unknown): number {
+  const value = (reply as { VALUE?: unknown } | null)?.VALUE;
+  return Array.isArray(value) ? value.length : 0;
+}
+
 /** BONUSINFOGETIR: the bonus rows; the first holds `KULLANILABILIR_BONUS`. */
 export function BonusGetir(FISNO: FieldText): Promise<unknown> {
   return new Promise((resolve) =>
     GlobalRequest({ COMMAND: 'BONUSINFOGETIR', FISNO }, (reply) => {
-      if (buildEnvironment.environment === 'development') console.log('BONUSINFOGETIR reply', reply);
+      // The rows name a guest's points: only how many arrived is written.
+      if (buildEnvironment.environment === 'development')
+        logger.debug('BONUSINFOGETIR reply rows', rowCount(reply));
       resolve(reply ? reply.VALUE : undefined);
     }),
   );

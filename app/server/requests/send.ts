@@ -2,6 +2,7 @@
 import { appStore, isOn, setAutoPrintWhenOffTable } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
+import { logger } from '../../platform';
 
 /** The reply, or null after a failure; never rejects. */
 export function replyPromise(request: ServerRequest): Promise<ServerReply | null> {
@@ -24,7 +25,7 @@ export function withAutoPrint(callback: ReplyCallback): ReplyCallback {
       try {
         appStore.dispatch(setAutoPrintWhenOffTable(true));
       } catch (error) {
-        console.warn(`Auto-print flag not set: ${error instanceof Error ? error.message : String(error)}`);
+        logger.warn('Auto-print flag not set', error);
       }
     }
     callback(reply);

@@ -35,6 +35,7 @@ import { otherChoice, type ChoiceSettingKey } from '../startup/localSettings';
 import { FontFamily, Themes, useTheme, type ThemeColors } from '../theme';
 import { clearPictureCache } from './pictureCache';
 import { showCacheCleared } from './showCacheCleared';
+import { logger } from '../../platform';
 
 export const pictureCacheHelpText =
   'Masaüstü programınızda ürün veya kategori resimlerinde değişiklik yaptığınızda resim önbelleğinizi temizlemeniz gerekmektedir';
@@ -48,7 +49,7 @@ export async function onClearPictureCache(): Promise<void> {
     showCacheCleared();
     return;
   }
-  console.warn('picture cache:', result.error instanceof Error ? result.error.message : String(result.error));
+  logger.warn('picture cache', result.error);
   const text =
     result.stage === 'question' && result.error instanceof Error && result.error.message !== ''
       ? result.error.message
@@ -59,7 +60,7 @@ export async function onClearPictureCache(): Promise<void> {
 /** Stores the theme; only a good write puts it into the store. */
 export function chooseTheme(name: ThemeName): void {
   _storeData('theme', name, (error) => {
-    if (error) console.warn('theme not stored:', error instanceof Error ? error.message : String(error));
+    if (error) logger.warn('theme not stored', error);
     else appStore.dispatch(setThemeName(name));
   });
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { startUp, type StartUpParams, type StartUpRoute } from './startUp';
+import { logger } from '../../platform';
 
 const logo = require('../../Assets/icon.png') as number;
 const accent = '#224d8a';
@@ -24,7 +25,7 @@ export function Loading() {
       navigation.dispatch(StackActions.replace(next.name, 'params' in next ? next.params : undefined));
     };
     startUp(params, { replace }).catch((error: unknown) => {
-      console.warn('start-up failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('start-up failed', error);
       // Never stay on this panel: an unexpected failure ends at the login screen.
       if (!replaced) replace({ name: 'Login' });
     });
