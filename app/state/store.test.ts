@@ -16,9 +16,12 @@ import {
   setProductFilterNestedSelect,
   setProductFilterSearch,
   setProductFilterSelect,
+  setLanguage,
   setTempAdisyon,
   type AppState,
 } from './store';
+import { filterProducts, type ProductFilter } from './records/productRecords';
+import * as upperCasing from './tUpper';
 
 function freshStore(preloaded?: Partial<AppState>) {
   const store = createAppStore(preloaded);
@@ -260,5 +263,33 @@ describe('the store', () => {
       // Strict code throws; either way the record keeps its value.
     }
     expect(state().products[0].FIYAT).toBe('5');
+  });
+});
+
+describe('search names made when the list is stored', () => {
+  const search = (text: string): ProductFilter => ({
+    productFilterSearch: text,
+    productFilterSelect: 'TÜM ÜRÜNLER',
+    productFilterNestedSelect: { ARA_GRUP: '', ALT_GRUP: '' },
+  });
+  const products = [
+    { BLKODU: '1', STOKADI_STR: 'İskender' },
+    { BLKODU: '2', STOKADI_STR: 'Irmik Helvası' },
+    { BLKODU: '3', STOKADI_STR: 'Çay' },
+  ];
+  afterEach(() => jest.restoreAllMocks());
+
+  // Only the typed text is upper-cased at a keystroke, the first one included.
+  it.each([
+    ['a list stored in Turkish', 'tr', 'isk', ['1']],
+    ['a list stored before a change of language', 'en', 'irm', ['2']],
+  ])('%s', (_name, language, text, found) => {
+    const { store, state } = freshStore();
+    store.dispatch(_setProductAndGroups({ products, groups: [] }));
+    if (language !== 'tr') store.dispatch(setLanguage(language as 'en'));
+    const upper = jest.spyOn(upperCasing, 'tUpper');
+    const list = filterProducts(state().products, search(text), state().language);
+    expect(list.map((p) => p.BLKODU)).toEqual(found);
+    expect(upper).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,13 @@
 // The app's one store. index.ts passes on every export of this file: keep
 // internals unexported.
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { configureStore, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { readBillRecord, type BillRecord } from './records/billRecords';
 import { readLoginSettings, type LoginSettings } from './records/loginSettings';
 import {
   allProductsGroup,
+  prepareProductSearch,
   readGroupTree,
   readProductRecord,
   type GroupTree,
@@ -222,6 +223,9 @@ const appSlice = createSlice({
     },
     setLanguage(state, action: PayloadAction<LanguageCode>) {
       state.language = action.payload;
+      // The search's names in the new language are made now, not at the next keystroke.
+      const products = original(state.products);
+      if (products) prepareProductSearch(products, action.payload);
     },
     setIpPort(state, action: PayloadAction<{ ip: string | null; port: number | string }>) {
       state.ip = action.payload.ip;
@@ -253,6 +257,9 @@ const appSlice = createSlice({
       reducer(state, action: PayloadAction<{ products: ProductRecord[]; groups: GroupTree }>) {
         state.products = action.payload.products;
         state.groups = action.payload.groups;
+        // The list is stored as given (frozen, same object), so the names made here are
+        // the ones the search finds; the first keystroke then costs no more than the rest.
+        prepareProductSearch(action.payload.products, state.language);
       },
       prepare: (lists: { products: unknown; groups: unknown }) => ({
         payload: {

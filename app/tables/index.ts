@@ -10,6 +10,10 @@ export { mutfagaYazdir } from './print/mutfagaYazdir';
 
 // Product picker, product tab and notes screen.
 export { ProductAdd } from './products/ProductAdd';
+export { Categories } from './products/Categories';
+export { Products } from './products/Products';
+export type { ProductsProps } from './products/Products';
+export type { ProductNavigation } from './products/addProductChain';
 
 // Actions tab.
 export { Transactions } from './actionsTab/Transactions';

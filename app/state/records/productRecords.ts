@@ -111,14 +111,27 @@ export function productUnits(product: ProductRecord): string[] {
 
 // The stored product list is never changed in place, so the upper-cased names
 // can be kept per list and language instead of being made again at each keystroke.
-const upperNameCache = new WeakMap<readonly ProductRecord[], { language: string; names: string[] }>();
+const upperNameCache = new WeakMap<readonly ProductRecord[], Map<string, string[]>>();
 
 function upperNames(products: readonly ProductRecord[], language: string): string[] {
-  const cached = upperNameCache.get(products);
-  if (cached && cached.language === language && cached.names.length === products.length) return cached.names;
+  let byLanguage = upperNameCache.get(products);
+  const cached = byLanguage?.get(language);
+  if (cached && cached.length === products.length) return cached;
   const names = products.map((p) => tUpper(typeof p.STOKADI_STR === 'string' ? p.STOKADI_STR : '', language));
-  upperNameCache.set(products, { language, names });
+  if (!byLanguage) {
+    byLanguage = new Map();
+    upperNameCache.set(products, byLanguage);
+  }
+  byLanguage.set(language, names);
   return names;
+}
+
+/**
+ * Makes the search's upper-cased names of a product list ahead of the first search,
+ * so that no keystroke pays for them. The store calls it when it takes a list or a language.
+ */
+export function prepareProductSearch(products: readonly ProductRecord[], language: string): void {
+  upperNames(products, language);
 }
 
 /**

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { FontFamily, useTheme } from '../../shell';
+import { appStore, setProductFilterNestedSelect, useAppSelector } from '../../state';
+import { drillOut, productListTitle } from './productList';
+
+/** The list's title bar: the group path, and a back arrow one level up while a level is chosen. */
+export function ProductListHeader() {
+  const theme = useTheme();
+  const select = useAppSelector((state) => state.appReducer.productFilterSelect);
+  const nested = useAppSelector((state) => state.appReducer.productFilterNestedSelect);
+  useAppSelector((state) => state.appReducer.language);
+  const nestedChosen = nested.ARA_GRUP !== '' || nested.ALT_GRUP !== '';
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.background }]}>
+      {nestedChosen ? (
+        <Pressable
+          testID="products-back"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Geri')}
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => appStore.dispatch(setProductFilterNestedSelect(drillOut(nested)))}
+        >
+          <Ionicons name="arrow-back" size={22} color="#fff" />
+        </Pressable>
+      ) : null}
+      {/* Cut at the start, so the deepest level stays in sight. */}
+      <Text testID="products-title" style={styles.title} numberOfLines={1} ellipsizeMode="head">
+        {productListTitle(translate(select), nested)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { marginRight: 8 },
+  title: { flex: 1, color: '#fff', fontFamily: FontFamily.bold, fontSize: 14 },
+});
