@@ -106,6 +106,13 @@ export interface Restaurant {
   bankPos: Row[];
   paymentDevices: Row[];
   bonus: Row;
+  /**
+   * The payment terminal behind HESAPKAPAT: while `timeouts` is above 0 each closing is answered
+   * with the terminal's time-out "1001=<id>=<message>" (the message left out when empty) under a
+   * new transaction id, and `timeouts` goes down by one. `openSale` is the id a status query or a
+   * cancel must carry.
+   */
+  paymentTerminal: { timeouts: number; message: string; openSale: string | null; counter: number };
   /** Deliveries; each `BLKODU` is the key of its bill. */
   packages: Row[];
   reservations: Row[];

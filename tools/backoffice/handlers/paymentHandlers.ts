@@ -26,7 +26,14 @@ function closeBill(state: Restaurant, bill: Bill): void {
   state.closedBills.push(bill);
 }
 
-/** HESAPKAPAT: closes the bill when the amounts cover what is left, and answers the table list. */
+const TERMINAL_REPEATS = new Set(['ANDROID_SORGU', 'ANDROID_IPTAL']);
+
+/**
+ * HESAPKAPAT: closes the bill when the amounts cover what is left, and answers the table list.
+ * A payment terminal may time out first (`state.paymentTerminal`): the answer is then the
+ * "1001=<id>=<message>" error, and the status query ("ANDROID_SORGU") or cancel ("ANDROID_IPTAL")
+ * that follows must carry that id. A cancelled sale leaves the bill open.
+ */
 export const HESAPKAPAT: Handler = (request, { state }) => {
   const bill = findBill(state, request.FISNO);
   if (
@@ -36,7 +43,31 @@ export const HESAPKAPAT: Handler = (request, { state }) => {
   ) {
     throw new ServerError(`Yazıcı bulunamadı: ${request.YAZICI}`);
   }
+  const device = request.ANDROID_CIHAZKODU;
+  if (
+    typeof device === 'string' &&
+    device !== '' &&
+    !state.paymentDevices.some((d) => d.ANDROID_CIHAZ_KODU === device)
+  ) {
+    throw new ServerError(`Ödeme cihazı bulunamadı: ${device}`);
+  }
+  const terminal = state.paymentTerminal;
+  const type = request.ANDROID_ISLEM_TIPI;
+  if (typeof type === 'string' && TERMINAL_REPEATS.has(type)) {
+    if (terminal.openSale === null || request.ANDROID_GUID !== terminal.openSale) {
+      throw new ServerError(`Terminal işlemi bulunamadı: ${String(request.ANDROID_GUID)}`);
+    }
+  }
   if (paidIn(request) < remaining(bill)) throw new ServerError('Ödeme tutarı kalan tutarı karşılamıyor.');
+  if (terminal.timeouts > 0) {
+    terminal.timeouts -= 1;
+    terminal.counter += 1;
+    const id = `PT-${terminal.counter}`;
+    terminal.openSale = id;
+    throw new ServerError(terminal.message === '' ? `1001=${id}` : `1001=${id}=${terminal.message}`);
+  }
+  terminal.openSale = null;
+  if (type === 'ANDROID_IPTAL') return tableListReply(state);
   closeBill(state, bill);
   return tableListReply(state);
 };

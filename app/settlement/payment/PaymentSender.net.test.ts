@@ -1,0 +1,327 @@
+import { showMessage } from 'react-native-flash-message';
+
+import type { ServerReply } from '../../server';
+import {
+  answerMessage,
+  answerPicker,
+  closeAllDialogs,
+  messageDescriptor,
+  pickerDescriptor,
+} from '../../shell/questions/dialogDriver';
+import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
+import { settle, waitUntil } from '../../shell/questions/waitUntil';
+import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
+import { PaxPavoLoading, type PaxPavoLoadingParams } from '../PaxPavoLoading';
+import { openSaleQuestionText, timeoutQuestionText } from '../terminal/paymentTerminal';
+import { buildPaymentRows, paymentSummary, type PaymentPageType, type PaymentRow } from './paymentRows';
+import { debtQuestionText, PaymentSender, type PaymentRequest } from './PaymentSender';
+
+// jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const bo = connectedBackOffice();
+const flash = showMessage as unknown as jest.Mock;
+const envelope = new Set(['IP', 'PORT', 'GARSONKODU', 'AKTIFBOLUM']);
+
+/** The fields after COMMAND, in wire order, without the connection fields. */
+function sent(index = -1): [string, unknown][] {
+  const json = bo.requests.at(index)!.json;
+  return Object.entries(json).filter(([k]) => k !== 'COMMAND' && !envelope.has(k));
+}
+const commands = () => bo.requests.map((r) => r.command);
+
+interface Run {
+  sender: PaymentSender;
+  partial: jest.Mock;
+  closed: jest.Mock<void, [ServerReply, 'kurye' | undefined]>;
+}
+
+function sender(): Run {
+  const partial = jest.fn();
+  const closed = jest.fn<void, [ServerReply, 'kurye' | undefined]>();
+  return { sender: new PaymentSender({ partialDone: partial, closed }), partial, closed };
+}
+
+function setUp(bill: string, settings: Record<string, unknown> = {}, autoPrint = false) {
+  appStore.dispatch(setAppSettings({ ...bo.state.settings, ...settings }));
+  appStore.dispatch(setActiveAdisyon(structuredClone(bo.state.bills.find((b) => b.BLKODU === bill))));
+  appStore.dispatch(setAutoPrintWhenOffTable(autoPrint));
+}
+
+/** The screen's rows for the stored bill with amounts put on rows by key. */
+function request(
+  pageType: PaymentPageType,
+  amounts: Record<string, number>,
+  remainder: number,
+): PaymentRequest {
+  const state = appStore.getState().appReducer;
+  const rows: PaymentRow[] = buildPaymentRows(state.appSettings, state.activeAdisyon, pageType).map(
+    (row) => ({
+      ...row,
+      amount: amounts[row.objName] ?? 0,
+    }),
+  );
+  return { pageType, rows, kalanTutar: paymentSummary(rows, remainder, 0).kalanTutar };
+}
+
+let questions: PaxPavoLoadingParams[];
+beforeEach(() => {
+  closeAllDialogs();
+  flash.mockClear();
+  questions = [];
+  // The request layer notes lost answers on the console; the tests lose some on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(PaxPavoLoading, 'show').mockImplementation((params) => void questions.push(params));
+});
+
+describe('sending order', () => {
+  it.each([
+    {
+      name: 'closing with printer choice and a kitchen print first',
+      pageType: 'hesap_kapat' as const,
+      autoPrint: true,
+      printer: 'Bar Yazıcısı',
+      expected: ['YAZICILIST', 'MUTFAKPRINT', 'HESAPKAPAT'],
+      fields: [
+        ['FISNO', '5001'],
+        ['TUTAR_1', '1150,00'],
+        ['YAZICI', '2'],
+      ],
+    },
+    {
+      name: 'partial payment: no printer, no kitchen print',
+      pageType: 'ara_odeme_al' as const,
+      autoPrint: true,
+      printer: null,
+      expected: ['ARAODEMEAL'],
+      fields: [
+        ['FISNO', '5001'],
+        ['TUTAR_1', '1150,00'],
+      ],
+    },
+    {
+      name: 'closing without the kitchen flag: no kitchen print',
+      pageType: 'hesap_kapat' as const,
+      autoPrint: false,
+      printer: 'Kasa Yazıcısı',
+      expected: ['YAZICILIST', 'HESAPKAPAT'],
+      fields: [
+        ['FISNO', '5001'],
+        ['TUTAR_1', '1150,00'],
+        ['YAZICI', '1'],
+      ],
+    },
+  ])('$name', async ({ pageType, autoPrint, printer, expected, fields }) => {
+    setUp('5001', {}, autoPrint);
+    const run = sender();
+    run.sender.send(request(pageType, { TANIM1: 1150 }, 1150));
+    if (printer !== null) {
+      await waitUntil(() => pickerDescriptor().visibility === true);
+      expect(pickerDescriptor().header).toBe('Yazıcı Seç');
+      answerPicker(printer);
+    }
+    await waitUntil(() => run.closed.mock.calls.length + run.partial.mock.calls.length > 0);
+    expect(commands()).toEqual(expected);
+    expect(sent()).toEqual(fields);
+    expect(appStore.getState().appReducer.autoPrintWhenOffTable).toBe(pageType === 'ara_odeme_al');
+  });
+
+  it('from the courier: no printer asked, no kitchen print, and the closing says where it came from', async () => {
+    setUp('5101', {}, true);
+    const run = sender();
+    run.sender.send({ ...request('hesap_kapat', { TANIM1: 1125 }, 1125), comeFrom: 'kurye' });
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['HESAPKAPAT']);
+    expect(sent()).toEqual([
+      ['FISNO', '5101'],
+      ['TUTAR_1', '1125,00'],
+      ['YAZICI', ''],
+    ]);
+    expect(run.closed.mock.calls[0][1]).toBe('kurye');
+    expect(Array.isArray(run.closed.mock.calls[0][0].VALUE)).toBe(true);
+  });
+
+  it('an empty printer list closes with YAZICI ""; a dismissed picker sends nothing', async () => {
+    setUp('5001');
+    bo.state.printers = [];
+    const run = sender();
+    run.sender.send(request('hesap_kapat', { TANIM1: 1150 }, 1150));
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(sent().at(-1)).toEqual(['YAZICI', '']);
+
+    bo.reset();
+    setUp('5002');
+    const again = sender();
+    again.sender.send(request('hesap_kapat', { TANIM1: 780 }, 780));
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    answerPicker(null);
+    await settle();
+    expect(commands()).toEqual(['YAZICILIST']);
+  });
+
+  it('asks before booking debt; "Evet" sends the debt row like any other, a dismissal nothing', async () => {
+    setUp('5001', { HESAPKAPATADISYONYAZ: '' });
+    const run = sender();
+    const withDebt = request('hesap_kapat', { TANIM1: 150, TANIM11: 1000 }, 1150);
+    run.sender.send(withDebt);
+    expect(messageDescriptor()).toMatchObject({ visibility: true, message: debtQuestionText });
+    answerMessage('close');
+    await settle();
+    expect(commands()).toEqual([]);
+    run.sender.send(withDebt);
+    answerMessage('yes');
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(sent()).toEqual([
+      ['FISNO', '5001'],
+      ['TUTAR_1', '150,00'],
+      ['TUTAR_11', '1000,00'],
+      ['YAZICI', ''],
+    ]);
+  });
+
+  it('a closing with something left warns and sends nothing; a partial payment may go with nothing', async () => {
+    setUp('5001');
+    const run = sender();
+    run.sender.send(request('hesap_kapat', { TANIM1: 100 }, 1150));
+    expect(flash).toHaveBeenCalledWith({ message: 'Kalan ödemeniz var', type: 'warning' });
+    run.sender.send(request('ara_odeme_al', {}, 1150));
+    await waitUntil(() => bo.requests.length > 0);
+    await settle();
+    expect(commands()).toEqual(['ARAODEMEAL']);
+    expect(sent()).toEqual([['FISNO', '5001']]);
+    // The fake back office refuses an empty partial payment: the screen stays.
+    expect(run.partial).not.toHaveBeenCalled();
+  });
+});
+
+describe('payment terminal', () => {
+  const terminal = { HESAPKAPATADISYONYAZ: '', PAX_VUK507_KULLAN: '1' };
+  const cash = { TANIM1: 1150 };
+
+  it('with PAVO and PAX both on asks PAVO for its devices and sends the picked one', async () => {
+    setUp('5001', { ...terminal, PAVO_VUK507_KULLAN: '1' });
+    const run = sender();
+    run.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    expect(commands()).toEqual(['PAVO_CIHAZLISTESI']);
+    expect(pickerDescriptor().header).toBe('PAVO Cihaz Seçimi');
+    answerPicker('Bahçe Terminali');
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(sent().slice(2)).toEqual([
+      ['YAZICI', ''],
+      ['ANDROID_ISLEM_TIPI', 'ANDROID_SATIS'],
+      ['ANDROID_CIHAZKODU', 'T-02'],
+    ]);
+  });
+
+  it.each([
+    ['one terminal: sent without asking', 'one', ['PAX_CIHAZLISTESI', 'HESAPKAPAT'], 'T-01'],
+    ['no terminal: the sale goes without a device', 'none', ['PAX_CIHAZLISTESI', 'HESAPKAPAT'], undefined],
+    ['a bill paid online: no device list', 'online', ['HESAPKAPAT'], undefined],
+  ] as const)('%s', async (_case, devices, expected, device) => {
+    setUp('5001', terminal);
+    if (devices === 'one') bo.state.paymentDevices = bo.state.paymentDevices.slice(0, 1);
+    if (devices === 'none') bo.state.paymentDevices = [];
+    if (devices === 'online')
+      appStore.dispatch(
+        setActiveAdisyon({ ...appStore.getState().appReducer.activeAdisyon, ONLINE_ODEME: 1 }),
+      );
+    const run = sender();
+    run.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(expected);
+    expect(Object.fromEntries(sent())).toMatchObject({ ANDROID_ISLEM_TIPI: 'ANDROID_SATIS' });
+    expect(Object.fromEntries(sent()).ANDROID_CIHAZKODU).toBe(device);
+  });
+
+  it('asks after each time-out; "Evet" queries with the latest id, "Hayır" cancels; the device is asked once', async () => {
+    setUp('5001', terminal);
+    bo.state.paymentDevices = bo.state.paymentDevices.slice(0, 1);
+    bo.state.paymentTerminal.timeouts = 2;
+    const run = sender();
+    run.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => questions.length === 1);
+    expect(questions[0].message).toBe(timeoutQuestionText);
+    questions[0].onSubmit!();
+    await waitUntil(() => questions.length === 2);
+    expect(Object.fromEntries(sent())).toMatchObject({
+      ANDROID_ISLEM_TIPI: 'ANDROID_SORGU',
+      ANDROID_GUID: 'PT-1',
+    });
+    questions[1].onCancel!();
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['PAX_CIHAZLISTESI', 'HESAPKAPAT', 'HESAPKAPAT', 'HESAPKAPAT']);
+    expect(sent()).toEqual([
+      ['FISNO', '5001'],
+      ['TUTAR_1', '1150,00'],
+      ['YAZICI', ''],
+      ['ANDROID_ISLEM_TIPI', 'ANDROID_IPTAL'],
+      ['ANDROID_CIHAZKODU', 'T-01'],
+      ['ANDROID_GUID', 'PT-2'],
+    ]);
+  });
+
+  it("shows the back office's own time-out text; outside terminal mode the answer adds the step before the id", async () => {
+    setUp('5001', { HESAPKAPATADISYONYAZ: '' });
+    bo.state.paymentTerminal.timeouts = 1;
+    bo.state.paymentTerminal.message = 'Cihaz meşgul';
+    const run = sender();
+    run.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => questions.length === 1);
+    expect(questions[0].message).toBe('Cihaz meşgul');
+    questions[0].onSubmit!();
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(sent().slice(2)).toEqual([
+      ['YAZICI', ''],
+      ['ANDROID_ISLEM_TIPI', 'ANDROID_SORGU'],
+      ['ANDROID_GUID', 'PT-1'],
+    ]);
+  });
+
+  it('a status query lost on the way keeps the sale: the next press queries it again, never a new sale', async () => {
+    setUp('5001', terminal);
+    bo.state.paymentDevices = bo.state.paymentDevices.slice(0, 1);
+    bo.state.paymentTerminal.timeouts = 1;
+    const run = sender();
+    const press = request('hesap_kapat', cash, 1150);
+    run.sender.send(press);
+    await waitUntil(() => questions.length === 1);
+    bo.setFault('HESAPKAPAT', { kind: 'close' }, 1);
+    questions[0].onSubmit!();
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 2);
+    await settle();
+    run.sender.send(press);
+    expect(questions).toHaveLength(2);
+    expect(questions[1].message).toBe(openSaleQuestionText);
+    questions[1].onSubmit!();
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['PAX_CIHAZLISTESI', 'HESAPKAPAT', 'HESAPKAPAT', 'HESAPKAPAT']);
+    expect(Object.fromEntries(sent())).toMatchObject({
+      ANDROID_ISLEM_TIPI: 'ANDROID_SORGU',
+      ANDROID_CIHAZKODU: 'T-01',
+      ANDROID_GUID: 'PT-1',
+    });
+  });
+
+  it('a first sale lost on the way starts again with a new sale on the next press', async () => {
+    setUp('5001', terminal);
+    bo.state.paymentDevices = [];
+    bo.setFault('HESAPKAPAT', { kind: 'close' }, 1);
+    const run = sender();
+    const press = request('hesap_kapat', cash, 1150);
+    run.sender.send(press);
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+    await settle();
+    run.sender.send(press);
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(questions).toHaveLength(0);
+    expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.ANDROID_ISLEM_TIPI)).toEqual([
+      'ANDROID_SATIS',
+      'ANDROID_SATIS',
+    ]);
+  });
+});

@@ -1,0 +1,238 @@
+// Sends the payment screen's amounts: the checks and questions first, then ARAODEMEAL or
+// HESAPKAPAT, and for a closing the payment terminal's time-out loop.
+import { showMessage } from 'react-native-flash-message';
+
+import { kalan_odemeniz_var, translate } from '../../i18n';
+import {
+  CloseTabAccount,
+  MutfakPrint,
+  PartialPayment,
+  PrinterList,
+  type PaymentRecord,
+  type ServerReply,
+} from '../../server';
+import {
+  appStore,
+  isPaidOnline,
+  recordList,
+  setAutoPrintWhenOffTable,
+  setBottomMessage,
+  setBottomSheetData,
+  isOn,
+} from '../../state';
+import { PaxPavoLoading } from '../PaxPavoLoading';
+import {
+  chooseTerminal,
+  isTerminalMode,
+  openSaleQuestionText,
+  timeoutQuestionText,
+  type TerminalStep,
+} from '../terminal/paymentTerminal';
+import { amountFields, debtRowKey, type PaymentPageType, type PaymentRow } from './paymentRows';
+
+export const debtQuestionText = 'Kalan tutar borç olarak işlenecek. Bu işlemi onaylıyor musunuz?';
+
+export interface PaymentRequest {
+  pageType: PaymentPageType;
+  comeFrom?: 'kurye';
+  rows: readonly PaymentRow[];
+  kalanTutar: number;
+}
+
+export interface PaymentSenderSteps {
+  /** A partial payment was booked. */
+  partialDone(): void;
+  /** The bill was closed; `reply` is the back office's answer (the table list). */
+  closed(reply: ServerReply, comeFrom: 'kurye' | undefined): void;
+}
+
+/** The fields of one closing; a repeat after a terminal time-out sends them again. */
+interface Closing {
+  FISNO: string | undefined;
+  comeFrom: 'kurye' | undefined;
+  amounts: [string, string][];
+  YAZICI: string;
+  step?: TerminalStep;
+  device?: string;
+  saleId?: string;
+}
+
+/**
+ * The closing's record in the command table's order: amounts, printer, then the terminal
+ * fields. A field keeps its place when its value changes, and a time-out outside terminal
+ * mode still sends the step before the id.
+ */
+export function closingRecord(closing: Closing): PaymentRecord {
+  const record: Record<string, string> = {};
+  for (const [field, value] of closing.amounts) record[field] = value;
+  record.YAZICI = closing.YAZICI;
+  if (closing.step !== undefined) record.ANDROID_ISLEM_TIPI = closing.step;
+  if (closing.device !== undefined) record.ANDROID_CIHAZKODU = closing.device;
+  if (closing.saleId !== undefined) record.ANDROID_GUID = closing.saleId;
+  return record;
+}
+
+function openBillKey(): string | undefined {
+  const key = appStore.getState().appReducer.activeAdisyon.BLKODU;
+  return typeof key === 'string' ? key : undefined;
+}
+
+function codeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function isTimeout(reply: ServerReply | null): reply is ServerReply {
+  return reply !== null && reply.COMMAND === 'TIMEOUT';
+}
+
+/**
+ * One per payment screen. Keeps a sale whose state query failed on the way, so the next press
+ * queries that sale again instead of starting a new one (a guest is never charged twice).
+ */
+export class PaymentSender {
+  private openSale: Closing | null = null;
+  // A request of this sender is under way: a second press must not send again.
+  private busy = false;
+
+  constructor(private readonly steps: PaymentSenderSteps) {}
+
+  /** The bottom button. */
+  send(request: PaymentRequest): void {
+    if (this.busy) return;
+    const closing = request.pageType !== 'ara_odeme_al';
+    if (closing && this.openSale) {
+      this.askAboutSale(this.openSale, openSaleQuestionText);
+      return;
+    }
+    if (closing && request.kalanTutar !== 0) {
+      showMessage({ message: translate(kalan_odemeniz_var), type: 'warning' });
+      return;
+    }
+    const goOn = () => (closing ? this.choosePrinter(request) : this.sendPartial(request));
+    const debt = request.rows.find((row) => row.objName === debtRowKey);
+    if (debt && debt.amount > 0) {
+      appStore.dispatch(setBottomMessage({ visibility: true, message: debtQuestionText, okPress: goOn }));
+    } else {
+      goOn();
+    }
+  }
+
+  private sendPartial(request: PaymentRequest): void {
+    const fields = Object.fromEntries(amountFields(request.rows));
+    this.busy = true;
+    PartialPayment(openBillKey(), fields, (reply) => {
+      this.busy = false;
+      if (reply !== null) this.steps.partialDone();
+    });
+  }
+
+  private choosePrinter(request: PaymentRequest): void {
+    const settings = appStore.getState().appReducer.appSettings;
+    const next = (printer: string) => this.startClosing(request, printer);
+    if (!isOn(settings.HESAPKAPATADISYONYAZ) || request.comeFrom === 'kurye') {
+      next('');
+      return;
+    }
+    this.busy = true;
+    PrinterList((reply) => {
+      this.busy = false;
+      if (reply === null) return;
+      const items = recordList(reply.VALUE).map((printer) => ({
+        label: codeText(printer.TANIMI),
+        value: codeText(printer.BLKODU),
+      }));
+      if (items.length === 0) {
+        next('');
+        return;
+      }
+      appStore.dispatch(
+        setBottomSheetData({
+          visibility: true,
+          header: 'Yazıcı Seç',
+          items,
+          callback: (item) => {
+            if (item) next(codeText(item.value));
+          },
+        }),
+      );
+    });
+  }
+
+  private startClosing(request: PaymentRequest, printer: string): void {
+    const settings = appStore.getState().appReducer.appSettings;
+    const closing: Closing = {
+      FISNO: openBillKey(),
+      comeFrom: request.comeFrom,
+      amounts: amountFields(request.rows),
+      YAZICI: printer,
+    };
+    if (isTerminalMode(settings)) closing.step = 'ANDROID_SATIS';
+    const { autoPrintWhenOffTable } = appStore.getState().appReducer;
+    if (autoPrintWhenOffTable && request.comeFrom !== 'kurye') {
+      this.busy = true;
+      MutfakPrint(closing.FISNO, () => {
+        this.busy = false;
+        appStore.dispatch(setAutoPrintWhenOffTable(false));
+        this.closeAccount(closing);
+      });
+    } else {
+      this.closeAccount(closing);
+    }
+  }
+
+  /** The device step for a new sale in terminal mode, then HESAPKAPAT. */
+  private closeAccount(closing: Closing): void {
+    const state = appStore.getState().appReducer;
+    const newSale =
+      isTerminalMode(state.appSettings) &&
+      closing.step === 'ANDROID_SATIS' &&
+      !isPaidOnline(state.activeAdisyon);
+    if (!newSale) {
+      this.sendClosing(closing);
+      return;
+    }
+    this.busy = true;
+    chooseTerminal(
+      (device) => {
+        if (device !== undefined) closing.device = device;
+        this.sendClosing(closing);
+      },
+      // A dismissed device choice ends the closing: nothing is under way once the list is in.
+      () => {
+        this.busy = false;
+      },
+    );
+  }
+
+  private sendClosing(closing: Closing): void {
+    const repeat = closing.saleId !== undefined;
+    this.busy = true;
+    CloseTabAccount(closing.FISNO, closingRecord(closing), (reply) => {
+      this.busy = false;
+      if (isTimeout(reply)) {
+        closing.saleId = codeText(reply.VALUE);
+        this.openSale = closing;
+        const message = codeText(reply.MESSAGE);
+        this.askAboutSale(closing, message === '' ? timeoutQuestionText : message);
+        return;
+      }
+      if (reply === null) {
+        // A query or cancel that got no answer leaves the sale's state unknown: keep it.
+        this.openSale = repeat ? closing : null;
+        return;
+      }
+      this.openSale = null;
+      this.steps.closed(reply, closing.comeFrom);
+    });
+  }
+
+  private askAboutSale(closing: Closing, message: string): void {
+    const answer = (step: TerminalStep) => () => {
+      closing.step = step;
+      PaxPavoLoading.hide();
+      this.sendClosing(closing);
+    };
+    PaxPavoLoading.show({ message, onSubmit: answer('ANDROID_SORGU'), onCancel: answer('ANDROID_IPTAL') });
+  }
+}
