@@ -80,14 +80,39 @@ export function encodeWireRequest(wire: Record<string, unknown>): string {
 const hostPattern = /^(?:[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.?|\[[0-9A-Fa-f:.]+\])$/;
 
 /**
- * The address of the GET: plain HTTP to the host, on the stored port plus one, with
- * the Base64 text appended unchanged after "?param=" ("+", "/" and "=" are not
- * percent-encoded). Null when the host or the port cannot form an address.
+ * An address on the back office: plain HTTP to the host, on the stored port plus
+ * one, then `path` and "?param=" with `param` appended unchanged. Null when the host
+ * or the port cannot form an address (nothing stored yet, or a host that would
+ * carry a path, a query or credentials). The one builder of back-office addresses.
  */
-export function requestUrl(ip: unknown, port: unknown, param: string): string | null {
+export function backOfficeUrl(ip: unknown, port: unknown, path: string, param: string): string | null {
   const host = typeof ip === 'string' ? ip : typeof ip === 'number' ? String(ip) : '';
   if (!hostPattern.test(host)) return null;
   const portNumber = Number.parseInt(String(port), 10);
   if (!Number.isInteger(portNumber) || portNumber < 0 || portNumber + 1 > 65535) return null;
-  return `http://${host}:${portNumber + 1}${requestPath}?param=${param}`;
+  return `http://${host}:${portNumber + 1}${path}?param=${param}`;
+}
+
+/**
+ * The address of a command's GET, the Base64 text appended unchanged ("+", "/" and
+ * "=" are not percent-encoded). Null when the host or the port cannot form an address.
+ */
+export function requestUrl(ip: unknown, port: unknown, param: string): string | null {
+  return backOfficeUrl(ip, port, requestPath, param);
+}
+
+/** The picture kinds the back office serves, each under its own path. */
+export type PictureKind = 'URUNRESIM_LISTE' | 'URUNRESIM_YATAY' | 'GRUPRESIM';
+
+/**
+ * The address of a picture. The id is percent-encoded: product keys and MD5 digests
+ * come out unchanged, while any other character could add parameters or change the path.
+ */
+export function pictureUrl(
+  ip: unknown,
+  port: unknown,
+  kind: PictureKind,
+  id: string | number,
+): string | null {
+  return backOfficeUrl(ip, port, `/${kind}`, encodeURIComponent(String(id)));
 }

@@ -275,7 +275,12 @@ const cases: [string, Start, string, Overlay][] = [
   ],
 ];
 
-const notRequestFunctions = new Set(['GlobalRequest', 'GlobalRequestProcess', 'bindTableReload']);
+const notRequestFunctions = new Set([
+  'GlobalRequest',
+  'GlobalRequestProcess',
+  'bindTableReload',
+  'pictureUrl',
+]);
 
 describe('the request functions', () => {
   afterAll(() => sleep(350)); // let delayed server-error messages pass

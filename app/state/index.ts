@@ -23,6 +23,8 @@ export { toDecimal } from './toDecimal';
 export { moneyFormat } from './moneyFormat';
 export { tUpper } from './tUpper';
 export { isEmpty, isOn } from './valueRules';
+// The one reader of a received value (reply field, stored value) as text.
+export { textOf, filledTextOf } from './textOf';
 
 // Utilities.
 export { tableColor } from './tableColor';

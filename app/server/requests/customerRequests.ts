@@ -1,4 +1,4 @@
-import { appStore, toDecimal } from '../../state';
+import { appStore, textOf, toDecimal } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
 import { MavoliCancelMemberPoint } from './loyaltyRequests';
@@ -51,11 +51,6 @@ export function AddNewCustomer(
   );
 }
 
-// Loyalty member ids are compared as text; null and a missing id are the same.
-function memberIdText(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
-}
-
 /**
  * CARISEC: puts a customer on the bill. When the open bill carries loyalty points
  * spent for another member, those points are cancelled next (MAVOLIUYEPUANIPTALET,
@@ -78,7 +73,8 @@ export function SelectCustomer(
       }
       // The bill as stored when the reply arrives: the caller stores the reply only later.
       const bill = appStore.getState().appReducer.activeAdisyon;
-      const sameMember = memberIdText(MAVOLI_CRID) === memberIdText(bill.MAVOLI_CRID);
+      // Member ids are compared as text; null and a missing id are the same.
+      const sameMember = textOf(MAVOLI_CRID) === textOf(bill.MAVOLI_CRID);
       const pointsSpent = toDecimal(bill.MAVOLI_PUAN) > 0;
       if (sameMember || !pointsSpent) {
         callback(reply);

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type BillRecord, useAppSelector } from '../../state';
-import { textOf } from '../textOf';
+import { type BillRecord, textOf, useAppSelector } from '../../state';
 import { AppText } from './AppText';
 
 export interface BillTitleProps {

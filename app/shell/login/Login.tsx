@@ -30,9 +30,9 @@ import {
   setBottomSheetData,
   useAppSelector,
   type ScreenType,
+  textOf,
 } from '../../state';
 import { VersionNumber } from '../about';
-import { textOf } from '../textOf';
 import { FontFamily, Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
 import type { ConnectionProblems } from './connectionCheck';

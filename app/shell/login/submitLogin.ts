@@ -13,9 +13,9 @@ import {
   writeSecureEntry,
   type LoginSettings,
   type ScreenType,
+  textOf,
 } from '../../state';
 import { loginCallback } from '../startup/loginCallback';
-import { textOf } from '../textOf';
 import { apkLinkHost } from './apkLink';
 import { askForNewVersion } from './askForNewVersion';
 import { askForSections, readSections } from './askForSections';

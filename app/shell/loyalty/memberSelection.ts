@@ -8,8 +8,7 @@ import {
   yeni_musteri_eklendi_ve_secildi,
 } from '../../i18n';
 import { AddNewCustomer, MavoliFindQRCode, SelectCustomer } from '../../server';
-import { appStore, setActiveAdisyon, setReloadTable, toDecimal } from '../../state';
-import { filledTextOf } from '../textOf';
+import { appStore, setActiveAdisyon, setReloadTable, toDecimal, filledTextOf, textOf } from '../../state';
 
 /** The member of the loyalty product as the dialog keeps it. */
 export interface MavoliMember {
@@ -23,11 +22,6 @@ export interface MavoliMember {
   wallet: number;
   blcrCode: string | null;
   zzPass: string | null;
-}
-
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
 }
 
 function readWallet(value: unknown): number {
@@ -51,15 +45,15 @@ export function readMember(reply: unknown): MavoliMember | null {
   if (first === null || typeof first !== 'object') return null;
   const row = first as Record<string, unknown>;
   return {
-    contactCode: textOrNull(row.CARIKODU),
-    name: textOrNull(row.ADI),
-    surname: textOrNull(row.SOYADI),
-    email: textOrNull(row.EMAIL),
-    phone: textOrNull(row.CEP_TEL),
+    contactCode: textOf(row.CARIKODU),
+    name: textOf(row.ADI),
+    surname: textOf(row.SOYADI),
+    email: textOf(row.EMAIL),
+    phone: textOf(row.CEP_TEL),
     point: readPoint(row.PUAN),
     wallet: readWallet(row.CUZDAN),
-    blcrCode: textOrNull(row.BLCRKODU),
-    zzPass: textOrNull(row.ZZPASS),
+    blcrCode: textOf(row.BLCRKODU),
+    zzPass: textOf(row.ZZPASS),
   };
 }
 

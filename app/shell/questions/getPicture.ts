@@ -1,14 +1,14 @@
+import { pictureUrl, type PictureKind } from '../../server';
 import { appStore } from '../../state';
 
-export type PictureKind = 'URUNRESIM_LISTE' | 'URUNRESIM_YATAY' | 'GRUPRESIM';
+export type { PictureKind } from '../../server';
 
 /**
- * Address of a picture on the back office, on the same port as the commands (stored port + 1).
- * The id is percent-encoded: product keys and MD5 digests come out unchanged, while any other
- * character could otherwise add parameters or change the path.
+ * Address of a picture on the back office, on the same port as the commands (stored port + 1),
+ * the id percent-encoded. Undefined while no usable address is stored (before the first login):
+ * an image given no address asks for nothing.
  */
-export function getPicture(kind: PictureKind, id: string | number): string {
+export function getPicture(kind: PictureKind, id: string | number): string | undefined {
   const { ip, port } = appStore.getState().appReducer;
-  const picturePort = parseInt(String(port), 10) + 1;
-  return `http://${ip}:${picturePort}/${kind}?param=${encodeURIComponent(String(id))}`;
+  return pictureUrl(ip, port, kind, id) ?? undefined;
 }

@@ -59,6 +59,15 @@ describe('getPicture', () => {
     expect(getPicture(kind, id)).toBe(expected);
   });
 
+  it.each([
+    ['no address stored (before the first login)', null, null],
+    ['an address that would carry a path', '10.0.0.5/x?y=', '9000'],
+    ['a port that is no number', '10.0.0.5', 'abc'],
+  ])('gives no address with %s', (_name, ip, port) => {
+    appStore.dispatch(setIpPort({ ip, port } as never));
+    expect(getPicture('URUNRESIM_LISTE', '1')).toBeUndefined();
+  });
+
   it('reads the port as a whole number', () => {
     appStore.dispatch(setIpPort({ ip: '10.0.0.5', port: 9000 } as never));
     expect(getPicture('URUNRESIM_LISTE', '1')).toBe('http://10.0.0.5:9001/URUNRESIM_LISTE?param=1');

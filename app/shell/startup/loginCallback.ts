@@ -1,4 +1,4 @@
-import { filledTextOf } from '../textOf';
+import { filledTextOf } from '../../state';
 
 /** The refusal shown when no answer came back (the request layer has shown why). */
 export const noAnswerText = 'İşlem Başarısız';

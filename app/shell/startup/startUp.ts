@@ -23,8 +23,8 @@ import {
   writeSecureEntry,
   type ScreenType,
   type ThemeName,
+  filledTextOf,
 } from '../../state';
-import { filledTextOf } from '../textOf';
 import { defaultThemeName, isThemeName } from '../theme/Themes';
 import { localSettingsFrom, pairsByPosition } from './localSettings';
 import { loginCallback } from './loginCallback';

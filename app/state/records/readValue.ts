@@ -1,5 +1,6 @@
 // Small readers for what the back office sends: they never throw and never
 // trust the kind of a value.
+import { textOf } from '../textOf';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -31,8 +32,7 @@ export function recordList(value: unknown): JsonRecord[] {
  * never read as numbers.
  */
 export function keyText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : null;
+  return value === 0 ? null : textOf(value);
 }
 
 export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'key' | 'nullableKey' | 'any';

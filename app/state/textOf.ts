@@ -1,5 +1,5 @@
 /**
- * A value from the back office or the device storage as text: a text as it stands,
+ * The one reader of received values as text. A value from the back office or the device storage as text: a text as it stands,
  * a finite number written out, anything else null.
  */
 export function textOf(value: unknown): string | null {
