@@ -123,6 +123,11 @@ export interface Restaurant {
   prepared: Record<string, number>;
   /** Course codes given by MARSLISTEOK, by bill-line key. */
   courses: Record<string, number>;
+  /**
+   * MASAAKTARINFO flags by target table name, laid over the ones worked out from the
+   * bills, so that every combination of the four can be shown.
+   */
+  transferInfo: Record<string, Row>;
   salesReport: Row & { IPTALLISTESI: Row[] };
   closedBills: Bill[];
   /** A text that ADISYONPRINT answers as `MESAJ`, by bill key. */

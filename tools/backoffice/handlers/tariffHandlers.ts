@@ -110,7 +110,8 @@ export const MARSLISTE: Handler = (request, { state }) => {
         BLKODU: l.BLKODU,
         MIKTARI: l.MIKTARI,
         URUNADI: l.URUNADI,
-        GRUP_ADI: product?.ALT_GRUBU || product?.ARA_GRUBU || product?.GRUBU || '',
+        // The top group: lines of one bill share it often enough to try the group pick.
+        GRUP_ADI: product?.GRUBU ?? '',
         MARSZAMAN: courseTime(code),
         ESKI: code === 30000 || code === 0 ? '1' : null,
       };

@@ -3,11 +3,16 @@ import { findBill, findLine, isBasket, isTariff, newBill, quantity, recalculate,
 import { tableListReply } from './floor';
 import { type Handler, ServerError } from './handlerTypes';
 
+/**
+ * MASAAKTARINFO: which merge options apply. Worked out from the two bills, then
+ * overlaid with the fixture's `transferInfo` for the target table.
+ */
 export const MASAAKTARINFO: Handler = (request, { state }) => {
   const source = findBill(state, request.FISNO);
   if (!state.tables.some((t) => t.MASAADI === request.MASAADI))
     throw new ServerError(`Masa bulunamadı: ${String(request.MASAADI)}`);
   const target = state.bills.find((b) => b.BLKODU === request.FISNO2);
+  const overlay = state.transferInfo?.[String(request.MASAADI)] ?? {};
   return {
     VALUE: [
       {
@@ -15,6 +20,7 @@ export const MASAAKTARINFO: Handler = (request, { state }) => {
         AKTIFTARIFESAYISI: source.VALUE.some((l) => isTariff(l) && l.SUREBITISTARIHI === null) ? '1' : '0',
         EKSTRASAYISI: '0',
         KUVERSAYISI: '0',
+        ...overlay,
       },
     ],
   };
