@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { About } from '../shell';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { roleStartPlaceholder } from './roleStartPlaceholder';
 
@@ -30,7 +31,9 @@ export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList
 export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
 export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
 export const TermAccountScreen: ComponentType = placeholderScreen('TermAccount');
-export const MarsIslemScreen: ComponentType = placeholderScreen('MarsIslem');
+export const MarsIslemScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.MarsIslem })),
+);
 export const NotificationScreen: ComponentType = placeholderScreen('Notification');
 export { ScanBarcode as BarcodeScannerScreen } from '../shell';
 

@@ -7,3 +7,4 @@ export type { PaxPavoLoadingParams } from './PaxPavoLoading';
 // Table transfer and merge, bill split and line moves, timed tariffs, course firing.
 export { TransportTableSettings } from './TransportTableSettings';
 export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';
+export { MarsIslem } from './mars/MarsIslem';
