@@ -23,6 +23,7 @@ import {
   setTempAdisyon,
   type AppLocalSettingKey,
   type AppLocalSettings,
+  type DeviceValues,
   type LanguageCode,
 } from '../state';
 
@@ -84,7 +85,7 @@ export function changeLanguage(code: LanguageCode): void {
 /** Stores one device-local setting on the device, then merges it into the store whatever the write's result. */
 export function updateAppLocalSettings<K extends AppLocalSettingKey>(
   settingKey: K,
-  settingValue: AppLocalSettings[K],
+  settingValue: DeviceValues[K],
 ): void {
   _storeData(settingKey, settingValue, () => {
     const entry: AppLocalSettings = {};

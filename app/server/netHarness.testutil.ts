@@ -44,8 +44,10 @@ async function startServerHarness(): Promise<ServerHarness> {
         ['ip_address', '127.0.0.1'],
         ['port', String(bo.loginPort)],
         ['waiter_code', keys.waiterCode === undefined ? '1' : keys.waiterCode],
-        ['section', keys.section === undefined ? -1 : keys.section],
       ]);
+      // A null section stands for none stored.
+      if (keys.section === null) await AsyncStorage.removeItem('@section');
+      else await _multiStoreData([['section', keys.section === undefined ? -1 : keys.section]]);
     },
     clear() {
       bo.reset();

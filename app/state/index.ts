@@ -15,8 +15,10 @@ export type { BuildEnvironmentName } from './appIdentity';
 // state, its settings and its four dialog descriptors.
 export * from './store';
 
-// Device storage ("@" + key, JSON values).
-export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData } from './storage';
+// Device storage ("@" + key, JSON values); the keys and their value forms.
+export { _storeData, _retrieveData, _multiStoreData, _multiRetrieveData, readDeviceValue } from './storage';
+export { deviceKeys, deviceValue, isDeviceKey } from './storageKeys';
+export type { DeviceEntry, DeviceKey, DeviceValues } from './storageKeys';
 
 // Number, text and value helpers.
 export { toDecimal } from './toDecimal';

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { DeviceKey } from './storageKeys';
 import { _multiRetrieveData, _multiStoreData, _retrieveData, _storeData } from './storage';
 
-const retrieve = (key: string) => new Promise<unknown>((resolve) => _retrieveData(key, resolve));
+// Keys and values outside the map: the helpers' own checks are under test.
+const retrieve = (key: string) => new Promise<unknown>((resolve) => _retrieveData(key as DeviceKey, resolve));
 const store = (key: string, value: unknown) =>
-  new Promise<unknown>((resolve) => _storeData(key, value, resolve));
+  new Promise<unknown>((resolve) => _storeData(key as DeviceKey, value as never, resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -81,7 +83,7 @@ describe('multiple entries', () => {
     const failure = new Error('full');
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(failure);
     await expect(_multiStoreData([['port', '1']])).resolves.toBe(failure);
-    await expect(_multiStoreData([['port', () => 1]])).resolves.toBeInstanceOf(Error);
+    await expect(_multiStoreData([['port', (() => 1) as never]])).resolves.toBeInstanceOf(Error);
   });
 
   it('gives the empty list when the platform read fails', async () => {

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type DeviceEntry, type DeviceKey, type DeviceValues, deviceValue } from './storageKeys';
+
 // Every device key is stored as "@" + name with a JSON value. Callers always pass
 // the bare name. None of these functions throws: failures end in the callback or
-// in the promise's value.
+// in the promise's value. Keys and the forms of written values come from the map
+// in storageKeys.ts; a read gives what storage holds, unchecked (`readDeviceValue`
+// checks it against the key's form).
 
-const storedKey = (key: string): string => '@' + key;
+const storedKey = (key: DeviceKey): string => '@' + key;
 
 function decode(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return null;
@@ -23,7 +27,11 @@ function encode(value: unknown): string {
 }
 
 /** Writes one entry; `done` gets null once written, or the failure. */
-export function _storeData(key: string, value: unknown, done?: (error: unknown) => void): void {
+export function _storeData<K extends DeviceKey>(
+  key: K,
+  value: DeviceValues[K],
+  done?: (error: unknown) => void,
+): void {
   const finish = (error: unknown) => {
     if (done) done(error ?? null);
   };
@@ -41,7 +49,7 @@ export function _storeData(key: string, value: unknown, done?: (error: unknown) 
 }
 
 /** Reads one entry; `receive` gets the decoded value, or null when absent, unreadable or not JSON. */
-export function _retrieveData(key: string, receive: (value: unknown) => void): void {
+export function _retrieveData(key: DeviceKey, receive: (value: unknown) => void): void {
   AsyncStorage.getItem(storedKey(key)).then(
     (text) => receive(decode(text)),
     () => receive(null),
@@ -52,7 +60,7 @@ export function _retrieveData(key: string, receive: (value: unknown) => void): v
  * Writes several entries in one platform write. Resolves with nothing when all
  * are written and with the failure otherwise; it never rejects.
  */
-export function _multiStoreData(pairs: readonly (readonly [string, unknown])[]): Promise<unknown> {
+export function _multiStoreData(pairs: readonly DeviceEntry[]): Promise<unknown> {
   let entries: [string, string][];
   try {
     entries = pairs.map(([key, value]) => [storedKey(key), encode(value)]);
@@ -70,7 +78,7 @@ export function _multiStoreData(pairs: readonly (readonly [string, unknown])[]):
  * key asked, in that order (null for an absent entry). A failed read gives the
  * empty list; it never rejects.
  */
-export function _multiRetrieveData(keys: readonly string[]): Promise<[string, unknown][]> {
+export function _multiRetrieveData(keys: readonly DeviceKey[]): Promise<[string, unknown][]> {
   const asked = keys.map(storedKey);
   return AsyncStorage.multiGet(asked).then(
     (result) => {
@@ -82,4 +90,9 @@ export function _multiRetrieveData(keys: readonly string[]): Promise<[string, un
     },
     () => [],
   );
+}
+
+/** Reads one entry checked against its key's form: null when absent, unreadable or of another form. */
+export function readDeviceValue<K extends DeviceKey>(key: K): Promise<DeviceValues[K] | null> {
+  return new Promise((resolve) => _retrieveData(key, (value) => resolve(deviceValue(key, value))));
 }

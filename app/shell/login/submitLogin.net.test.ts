@@ -9,6 +9,7 @@ import {
   readSecureEntry,
   setBottomMessage,
   setBottomSheetData,
+  type DeviceKey,
 } from '../../state';
 import { submitLogin, type LoginScreenHooks } from './submitLogin';
 
@@ -50,7 +51,7 @@ async function answerSections(index: number | null) {
   callback?.(index === null ? null : (items?.[index] ?? null));
 }
 
-async function stored(...keys: string[]) {
+async function stored(...keys: DeviceKey[]) {
   return Object.fromEntries((await _multiRetrieveData(keys)).map(([key, value]) => [key.slice(1), value]));
 }
 

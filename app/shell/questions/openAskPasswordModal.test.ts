@@ -39,7 +39,10 @@ describe('the typed password', () => {
   ])('%s', async (_name, kept: { menu?: string; auto?: string; plain?: string }, typed, accepted) => {
     if (kept.menu) await writeSecureEntry(menuPasswordEntry, kept.menu);
     if (kept.auto) await writeSecureEntry(passwordEntry, kept.auto);
-    if (kept.plain) await new Promise((resolve) => _storeData('password_temp_for_menu', kept.plain, resolve));
+    if (kept.plain)
+      await new Promise((resolve) =>
+        _storeData('password_temp_for_menu' as never, kept.plain as never, resolve),
+      );
     const next = jest.fn();
     openAskPasswordModal(next);
     answerPrompt(typed);
