@@ -21,7 +21,7 @@ async function startApp(page: Page, appUrl: string, loginPort: number, readType?
     extra: readType ? { barcode_read_type: readType } : {},
   });
   await page.goto(`${appUrl}/?testHooks=1`);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await page.waitForFunction(() => '__inputs' in window);
 }
 
@@ -126,7 +126,7 @@ test.describe('quantity dialog', () => {
     await expect(page.getByTestId('numberpad-suffix-text')).toHaveText('5');
     await page.getByTestId('numberpad-key-4').click();
     const pressed = await clickTimed(page, 'numberpad-key-ok');
-    await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+    await expect(page.getByTestId('table-plan')).toBeVisible();
     const [answer] = await waitForAnswers(page, 1);
     expect(answer).toMatchObject({ kind: 'amount', value: 4.5 });
     expect(answer.at - pressed).toBeGreaterThanOrEqual(500);

@@ -37,7 +37,7 @@ async function logInAsWaiter(page: Page, bo: BackOffice, { remind }: { remind: b
   if (remind) await page.getByTestId('login-remind').click();
   await page.getByTestId('login-submit').click();
   await pickFirstSection(page);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
 }
 
 test('a first start opens the login screen and sends nothing', async ({ page, appUrl, bo }) => {
@@ -81,7 +81,9 @@ test.describe('each role lands on its first screen', () => {
         await page.getByTestId('bottom-select').getByText(role.entry).click();
       }
       await pickFirstSection(page);
-      await expect(page.getByTestId(`placeholder-${role.route}`)).toBeVisible();
+      // The table plan is built; the other first screens are still stand-ins.
+      const firstScreen = role.route === 'Tables' ? 'table-plan' : `placeholder-${role.route}`;
+      await expect(page.getByTestId(firstScreen)).toBeVisible();
       if (role.route === 'Kitchen') await expect(page.getByText('Mutfak Ekranı - 2')).toBeVisible();
 
       const [login] = bo.requestsFor('LOGIN');
@@ -110,7 +112,7 @@ test.describe('"Şifremi Hatırla"', () => {
     expect(await securePassword(page)).toBe(waiter);
     bo.clearRequests();
     await page.reload();
-    await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+    await expect(page.getByTestId('table-plan')).toBeVisible();
     const logins = bo.requestsFor('LOGIN');
     expect(logins).toHaveLength(1);
     expect(logins[0].json).toMatchObject({ PASS: waiter, PORT: String(bo.loginPort) });
@@ -190,7 +192,7 @@ test('the language picked on the login screen survives a reload', async ({ page,
 test('logout returns to the login screen and a reload stays there', async ({ page, appUrl, bo }) => {
   await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password: waiter, screen_type: 1 });
   await page.goto(appUrl);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -205,7 +207,7 @@ test('a setting changed on the settings screen survives a reload', async ({ page
   await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password: waiter, screen_type: 1 });
   await page.goto(appUrl);
   const openSettings = async () => {
-    await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+    await expect(page.getByTestId('table-plan')).toBeVisible();
     await page.getByTestId('drawer-button').click();
     await page.getByTestId('drawer-row-Settings').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();

@@ -22,7 +22,7 @@ async function startApp(page: Page, appUrl: string, loginPort: number) {
     secure: { password_temp_for_menu: '1234' },
   });
   await page.goto(`${appUrl}/?testHooks=1`);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await page.waitForFunction(() => '__questions' in window);
 }
 

@@ -50,7 +50,7 @@ for (const { look, theme, background, colorScheme } of themes) {
       await startLoggedIn(page, bo, theme);
       await page.goto(appUrl);
 
-      await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+      await expect(page.getByTestId('table-plan')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Masalar' })).toBeVisible();
       const logins = bo.requestsFor('LOGIN');
       expect(logins).toHaveLength(1);
@@ -96,7 +96,7 @@ for (const { look, theme, background, colorScheme } of themes) {
       // Log in, then out, so the login screen runs in the chosen theme.
       await startLoggedIn(page, bo, theme);
       await page.goto(appUrl);
-      await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+      await expect(page.getByTestId('table-plan')).toBeVisible();
       await openDrawer(page);
       await page.getByTestId('drawer-logout').click();
       await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -122,7 +122,7 @@ for (const { look, theme, background, colorScheme } of themes) {
 
       // The picked section reaches the callback: it is stored and start-up logs in with it.
       await page.getByTestId('bottom-select-item-1').click();
-      await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+      await expect(page.getByTestId('table-plan')).toBeVisible();
       const stored = await page.evaluate(() => localStorage.getItem('@section'));
       expect(JSON.parse(stored ?? 'null')).toBe('2');
       // Start-up took the login answer over: no second LOGIN.
@@ -227,7 +227,7 @@ test('a start-up warning banner shows at the top, stays while Login opens and go
 test('a tablet bound to tables (screen type 2) gets five drawer rows', async ({ page, appUrl, bo }) => {
   await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password: '2345', screen_type: 2 });
   await page.goto(appUrl);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await openDrawer(page);
   await expect(page.getByTestId(/^drawer-row-/)).toHaveText(
     ['Masalar', 'Rezerve Masalar', 'Bildirimler', 'Ayarlar', 'Hakkımızda'].map(
@@ -245,7 +245,7 @@ test('a theme chosen in the settings recolours the drawer at once and comes back
 }) => {
   await startLoggedIn(page, bo, 'theme3');
   await page.goto(appUrl);
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await openDrawer(page);
   await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(34, 77, 138)');
   await page.getByTestId('drawer-row-Settings').click();
@@ -259,7 +259,7 @@ test('a theme chosen in the settings recolours the drawer at once and comes back
   );
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-Tables')).toBeVisible();
+  await expect(page.getByTestId('table-plan')).toBeVisible();
   await openDrawer(page);
   await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(211, 84, 0)');
 });

@@ -4,3 +4,4 @@ import type { PushLayer } from './push.types';
 export const pushStart: PushLayer['pushStart'] = () => undefined;
 export const pushAddTags: PushLayer['pushAddTags'] = () => undefined;
 export const pushRemoveTags: PushLayer['pushRemoveTags'] = () => undefined;
+export const pushOnClick: PushLayer['pushOnClick'] = () => () => undefined;

@@ -44,3 +44,10 @@ export const pushAddTags: PushLayer['pushAddTags'] = (tags) =>
 
 export const pushRemoveTags: PushLayer['pushRemoveTags'] = (keys) =>
   withClient(({ OneSignal }) => OneSignal.User.removeTags(keys));
+
+export const pushOnClick: PushLayer['pushOnClick'] = (listener) => {
+  const onClick = (event: { notification?: { additionalData?: unknown } }) =>
+    listener(event?.notification?.additionalData);
+  withClient(({ OneSignal }) => OneSignal.Notifications.addEventListener('click', onClick));
+  return () => withClient(({ OneSignal }) => OneSignal.Notifications.removeEventListener('click', onClick));
+};

@@ -1,1 +1,1 @@
-export { pushStart, pushAddTags, pushRemoveTags } from './push.inert';
+export { pushStart, pushAddTags, pushRemoveTags, pushOnClick } from './push.inert';

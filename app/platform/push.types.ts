@@ -4,4 +4,9 @@ export interface PushLayer {
   pushStart(appId: string, verbose: boolean): void;
   pushAddTags(tags: Record<string, string>): void;
   pushRemoveTags(keys: string[]): void;
+  /**
+   * Calls `listener` with the additional data of each notification the user taps (outside
+   * input: read it without trusting it); the returned function ends the subscription.
+   */
+  pushOnClick(listener: (additionalData: unknown) => void): () => void;
 }

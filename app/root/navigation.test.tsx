@@ -17,8 +17,8 @@ jest.mock('expo-secure-store', () => ({
 const mockBillScreenLeft = jest.fn();
 const billScreenLeft = mockBillScreenLeft;
 
-// The bill screen stands in with a probe that records its leave step; start-up, login
-// and settings stand still as placeholders, so only the navigation is under test.
+// The bill screen stands in with a probe that records its leave step; start-up, login,
+// settings and the table plan stand still as placeholders, so only the navigation is under test.
 jest.mock('./routeScreens', () => {
   const actual = jest.requireActual('./routeScreens');
   const { placeholderScreen } = jest.requireActual('./PlaceholderScreen');
@@ -33,6 +33,7 @@ jest.mock('./routeScreens', () => {
     LoadingScreen: placeholderScreen('Loading'),
     LoginScreen: placeholderScreen('Login'),
     SettingsScreen: placeholderScreen('Settings'),
+    TablesScreen: placeholderScreen('Tables'),
     TableDetailScreen: BillProbe,
   };
 });

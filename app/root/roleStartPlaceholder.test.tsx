@@ -12,8 +12,6 @@ import {
   MenuHomeScreen,
   NotificationScreen,
   PaymentScreen,
-  TableDetailScreen,
-  TablesScreen,
 } from './routeScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -41,7 +39,6 @@ function renderAlone(component: ComponentType) {
 
 describe('the back key on the screens that start a role', () => {
   it.each([
-    ['Tables', TablesScreen],
     ['Kitchen', KitchenScreen],
     ['Courier', CourierScreen],
     ['MenuHome', MenuHomeScreen],
@@ -63,7 +60,6 @@ describe('the back key on the screens that start a role', () => {
   });
 
   it.each([
-    ['TableDetail', TableDetailScreen],
     ['Payment', PaymentScreen],
     ['Notification', NotificationScreen],
   ])('%s leaves the back key to the navigation', async (_name, component) => {

@@ -22,7 +22,9 @@ export const MenuOrderSuccessScreen: ComponentType = placeholderScreen('MenuOrde
 export const KitchenScreen: ComponentType = roleStartPlaceholder('Kitchen');
 export const CourierScreen: ComponentType = roleStartPlaceholder('Courier');
 export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
-export const TableDetailScreen: ComponentType = placeholderScreen('TableDetail');
+export const TableDetailScreen: ComponentType = lazyScreen(() =>
+  import('../tables').then((m) => ({ default: m.HomeDetail })),
+);
 export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
 export { Numpberpad as NumberpadScreen } from '../shell';
 export const PaymentScreen: ComponentType = placeholderScreen('Payment');
@@ -39,7 +41,9 @@ export { ScanBarcode as BarcodeScannerScreen } from '../shell';
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
 // screens as the stack's.
-export const TablesScreen: ComponentType = roleStartPlaceholder('Tables');
+export const TablesScreen: ComponentType = lazyScreen(() =>
+  import('../tables').then((m) => ({ default: m.TablePlan })),
+);
 export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
 export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
 export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');

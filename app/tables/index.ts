@@ -2,6 +2,11 @@
 // bill screen's three pages.
 
 // Table plan and bill screen.
+export { TablePlan } from './tablePlan/TablePlan';
+export { TableTile } from './tablePlan/TableTile';
+export type { TableTileProps } from './tablePlan/TableTile';
+export { HomeDetail } from './billScreen/HomeDetail';
+export type { BillPageProps } from './billScreen/HomeDetail';
 
 // Bill lines, timed-tariff lines, footer and print operations.
 export { Bill } from './billLines/Bill';

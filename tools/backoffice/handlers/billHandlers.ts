@@ -8,6 +8,7 @@ import {
   findLine,
   findProduct,
   groupsOf,
+  isBasket,
   isNote,
   money,
   newBill,
@@ -18,7 +19,10 @@ import {
 } from './bills';
 import { type Handler, ServerError } from './handlerTypes';
 
-/** ADISYONHAREKET: reads a bill; opening one that another waiter holds is refused. */
+/**
+ * ADISYONHAREKET: reads a bill and holds it for the waiter until UNLOCK; opening one that
+ * another waiter holds is refused. The tablet's basket is never held.
+ */
 export const ADISYONHAREKET: Handler = (request, { state }) => {
   const bill = findBill(state, request.FISNO);
   const lockedBy = String(bill.KILITLEYEN ?? '');
@@ -26,6 +30,7 @@ export const ADISYONHAREKET: Handler = (request, { state }) => {
     const holder = state.waiters.find((w) => w.GARSONKODU === lockedBy);
     throw new ServerError(`${BILL_IN_USE} (${holder?.GARSONADI ?? lockedBy})`);
   }
+  if (!isBasket(bill) && typeof request.GARSONKODU === 'string') bill.KILITLEYEN = request.GARSONKODU;
   return billReply(bill);
 };
 
@@ -204,7 +209,13 @@ export const TSMTAMAMLA: Handler = (request, { state }) => {
   return { STATE: 'OK' };
 };
 
-export const PING: Handler = () => ({ STATE: 'OK' });
+/** PING: keeps the waiter's hold on the bill (taking it again when it was given back meanwhile). */
+export const PING: Handler = (request, { state }) => {
+  const bill = state.bills.find((b) => b.BLKODU === request.FISNO);
+  if (bill && !isBasket(bill) && String(bill.KILITLEYEN ?? '') === '' && typeof request.GARSONKODU === 'string')
+    bill.KILITLEYEN = request.GARSONKODU;
+  return { STATE: 'OK' };
+};
 
 export const UNLOCK: Handler = (request, { state }) => {
   const bill = state.bills.find((b) => b.BLKODU === request.FISNO);

@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { masa_bulunamadi, translate } from '../../i18n';
+import { FontFamily, type ThemeColors } from '../../shell';
+import type { AppLocalSettings, TableRecord } from '../../state';
+import { rowHeight, rowWithNoteHeight, showsNote, TableTile, tileHeight, tileMinWidth } from './TableTile';
+
+const gap = 5;
+
+export interface TableListProps {
+  appLocalSettings: AppLocalSettings;
+  displayExplanation: boolean;
+  filteredData: readonly TableRecord[];
+  pressedTableIndex: number;
+  theme: Readonly<ThemeColors>;
+  onItemPress(item: TableRecord, index: number): void;
+  onRefresh(): void;
+}
+
+/** Grid columns for a width: as many cells of at least the tile's width as fit, 5 apart. */
+export function gridColumns(width: number): number {
+  return Math.max(1, Math.floor((width - gap) / (tileMinWidth + gap)));
+}
+
+function EmptyList({ theme }: { theme: Readonly<ThemeColors> }) {
+  return (
+    <View style={styles.empty} testID="table-list-empty">
+      <MaterialCommunityIcons name="emoticon-sad-outline" size={64} color={theme.button1} />
+      <Text style={[styles.emptyText, { color: theme.button1 }]}>{translate(masa_bulunamadi)}</Text>
+    </View>
+  );
+}
+
+// Stable across filter changes, so a redraw keeps the tiles that stay.
+const keyOf = (item: TableRecord) =>
+  `${item.MASAGRUBU ?? ''}/${item.MASAADI ?? ''}/${item.BLKODU_1 ?? ''}/${item.BLKODU1 ?? ''}`;
+
+/** The shown tables as a grid of tiles or a list of rows; both draw only what is in view. */
+export function TableList({
+  appLocalSettings,
+  displayExplanation,
+  filteredData,
+  pressedTableIndex,
+  theme,
+  onItemPress,
+  onRefresh,
+}: TableListProps) {
+  const [width, setWidth] = useState(0);
+  const list = appLocalSettings.tables_appearance === 'Liste';
+  const columns = list ? 1 : gridColumns(width);
+  const cellWidth = (width - gap * (columns + 1)) / columns;
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  // Row offsets of the list: a row with the note band is taller.
+  const offsets = useMemo(() => {
+    if (!list) return null;
+    const result: number[] = [0];
+    for (const item of filteredData) {
+      const height = showsNote(item, displayExplanation) ? rowWithNoteHeight : rowHeight;
+      result.push(result[result.length - 1] + height + gap);
+    }
+    return result;
+  }, [list, filteredData, displayExplanation]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<TableRecord> | null | undefined, index: number) => {
+      if (offsets) return { length: offsets[index + 1] - offsets[index], offset: offsets[index], index };
+      return { length: tileHeight + gap, offset: (tileHeight + gap) * index, index };
+    },
+    [offsets],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: TableRecord; index: number }) => (
+      <View style={list ? styles.rowCell : [styles.cell, { width: cellWidth }]}>
+        <TableTile
+          item={item}
+          index={index}
+          busy={index === pressedTableIndex}
+          layout={list ? 'list' : 'grid'}
+          appLocalSettings={appLocalSettings}
+          displayExplanation={displayExplanation}
+          theme={theme}
+          onItemPress={onItemPress}
+        />
+      </View>
+    ),
+    [list, cellWidth, pressedTableIndex, appLocalSettings, displayExplanation, theme, onItemPress],
+  );
+
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="table-list">
+      {width > 0 ? (
+        <FlatList
+          key={`columns-${columns}`}
+          data={filteredData}
+          numColumns={columns}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          extraData={pressedTableIndex}
+          initialNumToRender={list ? 10 : columns * 5}
+          maxToRenderPerBatch={list ? 10 : columns * 4}
+          windowSize={5}
+          removeClippedSubviews
+          refreshing={false}
+          onRefresh={onRefresh}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={<EmptyList theme={theme} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: gap, flexGrow: 1 },
+  columns: { gap },
+  cell: { height: tileHeight, marginBottom: gap },
+  rowCell: { marginBottom: gap },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
+  emptyText: { fontFamily: FontFamily.bold, fontSize: 18, marginTop: 8 },
+});

@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontFamily, type ThemeColors } from '../../shell';
+import { isOn, tableColor, type AppLocalSettings, type TableRecord } from '../../state';
+
+/** Height of a grid tile. */
+export const tileHeight = 170;
+/** Least width of a grid cell. */
+export const tileMinWidth = 170;
+/** Height of a list row, and with the note band under it. */
+export const rowHeight = 98;
+export const rowWithNoteHeight = 110;
+
+export interface TableTileProps {
+  item: TableRecord;
+  index: number;
+  /** The busy spinner in place of the table's name. */
+  busy: boolean;
+  layout: 'grid' | 'list';
+  appLocalSettings: Pick<AppLocalSettings, 'view_customer' | 'view_bill_number' | 'view_special_code'>;
+  /** The note band shows (the login's `MASAACIKLAMA_GOSTER`). */
+  displayExplanation: boolean;
+  theme: Readonly<ThemeColors>;
+  /** The transfer screen draws online-order tables in their state's colour. */
+  onlineColour?: boolean;
+  onItemPress(item: TableRecord, index: number): void;
+}
+
+/** The note band shows under a table: a note and the login's permission. */
+export function showsNote(item: TableRecord, displayExplanation: boolean): boolean {
+  return displayExplanation && typeof item.ACIKLAMA === 'string' && item.ACIKLAMA !== '';
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One table, coloured by its state: a tile of the grid or a row of the list. */
+export const TableTile = memo(function TableTile({
+  item,
+  index,
+  busy,
+  layout,
+  appLocalSettings,
+  displayExplanation,
+  theme,
+  onlineColour = true,
+  onItemPress,
+}: TableTileProps) {
+  const colours = tableColor({
+    durum: item.DURUMU,
+    doviz_birim: item.DOVIZ_BIRIMI,
+    online_id: onlineColour ? item.ONLINE_ID : undefined,
+  });
+  const grid = layout === 'grid';
+  const note = showsNote(item, displayExplanation);
+  const time = text(item.ACILISSAATI);
+  const customer = `${text(item.ADI)} ${text(item.SOYADI)}`;
+  const name = text(item.MASAADI);
+  const fore = { color: colours.color };
+  return (
+    <Pressable
+      testID={`table-tile-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onItemPress(item, index)}
+      style={[
+        grid ? styles.tile : styles.row,
+        {
+          backgroundColor: colours.backColor,
+          height: grid ? tileHeight : note ? rowWithNoteHeight : rowHeight,
+        },
+      ]}
+    >
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[styles.small, styles.grow, fore]} numberOfLines={1}>
+            {text(item.GARSONADISOYADI)}
+          </Text>
+          {time !== '00:00' ? <Text style={[styles.small, fore]}>{time}</Text> : null}
+        </View>
+        <View style={grid ? styles.middle : styles.middleRow}>
+          {busy ? (
+            <ActivityIndicator size="large" color="#FFFFFF" testID={`table-busy-${name}`} />
+          ) : (
+            <>
+              <MaterialCommunityIcons name="table-furniture" size={grid ? 32 : 24} color={colours.color} />
+              <Text style={[styles.name, fore]} numberOfLines={1}>
+                {name}
+              </Text>
+            </>
+          )}
+          {'CUSTOM_TEXT' in item ? <Text style={styles.custom}>{text(item.CUSTOM_TEXT)}</Text> : null}
+          {isOn(item.OZELKODU) && appLocalSettings.view_special_code ? (
+            <Text
+              testID={`table-code-${name}`}
+              style={[
+                styles.badge,
+                { color: theme.button1, backgroundColor: grid ? theme.order1 : theme.button6 },
+              ]}
+              numberOfLines={1}
+            >
+              {text(item.OZELKODU)}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.small, styles.italic, styles.grow, fore]} numberOfLines={1}>
+            {appLocalSettings.view_customer ? customer : ''}
+          </Text>
+          {appLocalSettings.view_bill_number ? (
+            <Text style={[styles.small, fore]}>{text(item.ADISYONNO_STR)}</Text>
+          ) : null}
+        </View>
+      </View>
+      {note ? (
+        <Text style={styles.note} numberOfLines={1}>
+          {text(item.ACIKLAMA)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  row: { borderRadius: 6, overflow: 'hidden' },
+  body: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginRight: 4 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  small: { fontFamily: FontFamily.regular, fontSize: 12 },
+  italic: { fontStyle: 'italic' },
+  name: { fontFamily: FontFamily.bold, fontSize: 18 },
+  custom: { fontFamily: FontFamily.extraBold, fontSize: 22, color: '#000000' },
+  badge: {
+    fontFamily: FontFamily.semiBold,
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  note: {
+    backgroundColor: '#dddddd',
+    color: '#333333',
+    fontFamily: FontFamily.regular,
+    fontSize: 11,
+    paddingHorizontal: 8,
+    height: 18,
+    lineHeight: 18,
+  },
+});
