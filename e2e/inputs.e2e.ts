@@ -22,6 +22,8 @@ async function startApp(page: Page, appUrl: string, loginPort: number, readType?
   });
   await page.goto(`${appUrl}/?testHooks=1`);
   await expect(page.getByTestId('table-plan')).toBeVisible();
+  // The plan's own table list has arrived: nothing of it comes after the test's requests.
+  await expect(page.getByTestId('table-tile-S1')).toBeVisible();
   await page.waitForFunction(() => '__inputs' in window);
 }
 

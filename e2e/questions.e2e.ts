@@ -23,6 +23,8 @@ async function startApp(page: Page, appUrl: string, loginPort: number) {
   });
   await page.goto(`${appUrl}/?testHooks=1`);
   await expect(page.getByTestId('table-plan')).toBeVisible();
+  // The plan's own table list has arrived: nothing of it comes after the test's requests.
+  await expect(page.getByTestId('table-tile-S1')).toBeVisible();
   await page.waitForFunction(() => '__questions' in window);
 }
 
@@ -97,7 +99,14 @@ test.describe('loyalty member', () => {
     await waitForAnswers(page, 1);
     await expect(page.getByTestId('mavoli-dialog')).toBeHidden();
     await expect(page.getByText('Müşteri Seçildi')).toBeVisible();
-    expect(bo.requests.map((r) => r.command)).toEqual(['MAVOLIQRCODEBUL', 'CARISEC']);
+    // The selection asks the table plan to reload its list.
+    await expect.poll(() => bo.requestsFor('MASALISTTSM').length).toBe(1);
+    expect(bo.requests.map((r) => r.command)).toEqual([
+      'MAVOLIQRCODEBUL',
+      'CARISEC',
+      'MASALIST',
+      'MASALISTTSM',
+    ]);
     expect(bo.requests[1].json).toMatchObject({ FISNO: '5001', BLKODU: '306', MAVOLI_CRID: 'ZZ-90af13c7' });
     expect(errors).toEqual([]);
   });
@@ -112,7 +121,14 @@ test.describe('loyalty member', () => {
     await page.getByText('Kaydet ve Müşteriyi Seç', { exact: true }).click();
     await waitForAnswers(page, 1);
     await expect(page.getByText('Yeni müşteri eklendi ve seçildi')).toBeVisible();
-    expect(bo.requests.map((r) => r.command)).toEqual(['MAVOLIQRCODEBUL', 'CARIKAYDET', 'CARISEC']);
+    await expect.poll(() => bo.requestsFor('MASALISTTSM').length).toBe(1);
+    expect(bo.requests.map((r) => r.command)).toEqual([
+      'MAVOLIQRCODEBUL',
+      'CARIKAYDET',
+      'CARISEC',
+      'MASALIST',
+      'MASALISTTSM',
+    ]);
     const created = bo.state.customers[bo.state.customers.length - 1];
     expect(bo.requests[2].json).toMatchObject({ FISNO: '5001', BLKODU: created.BLKODU });
   });

@@ -17,7 +17,11 @@ test('a tap on an occupied table opens its bill on the product page and holds it
   await expect(page.getByTestId('page-Bill')).toBeHidden();
   await expect.poll(() => bo.requestsFor('PING').length).toBe(1);
   expect(bo.requests.slice(0, 2).map((r) => r.command)).toEqual(['MASALIST', 'ADISYONHAREKET']);
-  expect(bo.requestsFor('ADISYONHAREKET')[0].json).toMatchObject({ CLIENT: null, FISNO: '5001', YENILE: null });
+  expect(bo.requestsFor('ADISYONHAREKET')[0].json).toMatchObject({
+    CLIENT: null,
+    FISNO: '5001',
+    YENILE: null,
+  });
   expect(bo.requestsFor('PING')[0].json).toMatchObject({ FISNO: '5001' });
   await leaveBillScreen(page);
   await expect.poll(() => bo.requestsFor('UNLOCK').length).toBe(1);

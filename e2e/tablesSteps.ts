@@ -17,7 +17,12 @@ export interface TablePlanStart {
  * Logs in with a stored password and waits for the table plan with the fixture's tables
  * drawn (its MASALIST and MASALISTTSM have been answered).
  */
-export async function startOnTablePlan(page: Page, appUrl: string, bo: BackOffice, start: TablePlanStart = {}) {
+export async function startOnTablePlan(
+  page: Page,
+  appUrl: string,
+  bo: BackOffice,
+  start: TablePlanStart = {},
+) {
   const seed: DeviceSeed = {
     ip: '127.0.0.1',
     port: String(bo.loginPort),

@@ -52,7 +52,9 @@ export function applyTableFilters(tables: readonly TableRecord[], filters: Table
     if (barcode !== '' && !has(table.BARKODU, barcode)) return false;
     if (label === allTablesLabel) return true;
     if (state !== undefined) return table.DURUMU === state;
-    if (label === 'Masalarım') return table.GARSONADISOYADI === filters.waiterName;
+    // Without a waiter name at login no table is the waiter's own.
+    if (label === 'Masalarım')
+      return filters.waiterName !== undefined && table.GARSONADISOYADI === filters.waiterName;
     return table.MASAGRUBU === label;
   });
 }
