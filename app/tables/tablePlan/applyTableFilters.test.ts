@@ -2,10 +2,32 @@ import type { TableRecord } from '../../state';
 import { applyTableFilters, filterSheetLabels, type TableFilters } from './applyTableFilters';
 
 const tables: TableRecord[] = [
-  { MASAADI: 'S1', MASAGRUBU: 'Salon', DURUMU: '2', GARSONADISOYADI: 'Ahmet Yılmaz', ADI: 'Ali', SOYADI: 'Kaya', ADISYONNO_STR: '120', BARKODU: 'BRK-77' },
+  {
+    MASAADI: 'S1',
+    MASAGRUBU: 'Salon',
+    DURUMU: '2',
+    GARSONADISOYADI: 'Ahmet Yılmaz',
+    ADI: 'Ali',
+    SOYADI: 'Kaya',
+    ADISYONNO_STR: '120',
+    BARKODU: 'BRK-77',
+  },
   { MASAADI: 'S2', MASAGRUBU: 'Salon', DURUMU: '1' },
-  { MASAADI: 'BAHÇE 3', MASAGRUBU: 'Bahçe', DURUMU: '6', GARSONADISOYADI: 'Ahmet Yılmazz', ACIKLAMA: 'Cam kenarı' },
-  { MASAADI: 'T1', MASAGRUBU: 'Dolu', DURUMU: '2', ADISYONNO_STR: '455', SOYADI: 'Öztürk', BARKODU: '8690001' },
+  {
+    MASAADI: 'BAHÇE 3',
+    MASAGRUBU: 'Bahçe',
+    DURUMU: '6',
+    GARSONADISOYADI: 'Ahmet Yılmazz',
+    ACIKLAMA: 'Cam kenarı',
+  },
+  {
+    MASAADI: 'T1',
+    MASAGRUBU: 'Dolu',
+    DURUMU: '2',
+    ADISYONNO_STR: '455',
+    SOYADI: 'Öztürk',
+    BARKODU: '8690001',
+  },
   { MASAADI: 'a.*', MASAGRUBU: 'Bar', DURUMU: '42', CUSTOM_TEXT: 'TSM' },
 ];
 

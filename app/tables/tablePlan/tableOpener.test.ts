@@ -9,7 +9,12 @@ type Pending = (reply: ServerReply | null) => void;
 
 function harness(fresh: TableRecord[] | null) {
   const log: string[] = [];
-  const waiting: { readBill?: Pending; createBill?: Pending; reload?: () => void; ask?: (a: NewBillAnswers) => void } = {};
+  const waiting: {
+    readBill?: Pending;
+    createBill?: Pending;
+    reload?: () => void;
+    ask?: (a: NewBillAnswers) => void;
+  } = {};
   const deps: TableOpenerDeps = {
     getTables: (done) => {
       log.push('MASALIST');
@@ -42,8 +47,22 @@ function harness(fresh: TableRecord[] | null) {
   return { log, waiting, tap: createTableOpener(deps) };
 }
 
-const s1: TableRecord = { MASAADI: 'S1', MASAGRUBU: 'Salon', DURUMU: '2', MASADURUMSTR: 'Dolu', BLKODU1: '5001', BLKODU_1: '5001' };
-const s4: TableRecord = { MASAADI: 'S4', MASAGRUBU: 'Salon', DURUMU: '1', MASADURUMSTR: 'Beklemede', BLKODU1: '', BLKODU_1: '' };
+const s1: TableRecord = {
+  MASAADI: 'S1',
+  MASAGRUBU: 'Salon',
+  DURUMU: '2',
+  MASADURUMSTR: 'Dolu',
+  BLKODU1: '5001',
+  BLKODU_1: '5001',
+};
+const s4: TableRecord = {
+  MASAADI: 'S4',
+  MASAGRUBU: 'Salon',
+  DURUMU: '1',
+  MASADURUMSTR: 'Beklemede',
+  BLKODU1: '',
+  BLKODU_1: '',
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -212,7 +212,12 @@ export const TSMTAMAMLA: Handler = (request, { state }) => {
 /** PING: keeps the waiter's hold on the bill (taking it again when it was given back meanwhile). */
 export const PING: Handler = (request, { state }) => {
   const bill = state.bills.find((b) => b.BLKODU === request.FISNO);
-  if (bill && !isBasket(bill) && String(bill.KILITLEYEN ?? '') === '' && typeof request.GARSONKODU === 'string')
+  if (
+    bill &&
+    !isBasket(bill) &&
+    String(bill.KILITLEYEN ?? '') === '' &&
+    typeof request.GARSONKODU === 'string'
+  )
     bill.KILITLEYEN = request.GARSONKODU;
   return { STATE: 'OK' };
 };
