@@ -27,7 +27,9 @@ export const TableDetailScreen: ComponentType = lazyScreen(() =>
 );
 export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
 export { Numpberpad as NumberpadScreen } from '../shell';
-export const PaymentScreen: ComponentType = placeholderScreen('Payment');
+export const PaymentScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.Payment })),
+);
 export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
 export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
 export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');

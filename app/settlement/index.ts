@@ -3,6 +3,7 @@
 // Payment, the payment-terminal flow, customers and hotel guests.
 export { PaxPavoLoading } from './PaxPavoLoading';
 export type { PaxPavoLoadingParams } from './PaxPavoLoading';
+export { Payment } from './payment/Payment';
 
 // Table transfer and merge, bill split and line moves, timed tariffs, course firing.
 export { TransportTableSettings } from './TransportTableSettings';

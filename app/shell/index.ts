@@ -70,5 +70,5 @@ export {
   getPicture,
 } from './questions';
 export type { BillTypeKey, ScannerNavigator, CancelReason, PictureKind } from './questions';
-export { SelectMavoliContact } from './loyalty';
-export type { ShowMavoliContactParams } from './loyalty';
+export { SelectMavoliContact, MyInput } from './loyalty';
+export type { ShowMavoliContactParams, MyInputProps } from './loyalty';

@@ -94,8 +94,17 @@ export class PaymentSender {
   private openSale: Closing | null = null;
   // A request of this sender is under way: a second press must not send again.
   private busy = false;
+  private disposed = false;
 
   constructor(private readonly steps: PaymentSenderSteps) {}
+
+  /**
+   * The screen has gone: a partial payment answered later no longer goes back. A closing
+   * still ends its way (the bill is closed on the back office whatever the screen does).
+   */
+  dispose(): void {
+    this.disposed = true;
+  }
 
   /** The bottom button. */
   send(request: PaymentRequest): void {
@@ -123,7 +132,7 @@ export class PaymentSender {
     this.busy = true;
     PartialPayment(openBillKey(), fields, (reply) => {
       this.busy = false;
-      if (reply !== null) this.steps.partialDone();
+      if (reply !== null && !this.disposed) this.steps.partialDone();
     });
   }
 

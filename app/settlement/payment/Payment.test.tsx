@@ -1,0 +1,218 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../../routes';
+import {
+  BonusGetir,
+  CloseTabAccount,
+  GetBankList,
+  MavoliCancelMemberPoint,
+  RemainingAmount,
+} from '../../server';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver';
+import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
+import { Payment } from './Payment';
+
+// The network is tested over real HTTP beside this file; here the replies are handed in by hand.
+jest.mock('../../server', () => ({
+  bindTableReload: jest.fn(),
+  BonusGetir: jest.fn(),
+  RemainingAmount: jest.fn(),
+  GetBankList: jest.fn(),
+  MavoliCancelMemberPoint: jest.fn(),
+  CloseTabAccount: jest.fn(),
+  PartialPayment: jest.fn(),
+  PrinterList: jest.fn(),
+  MutfakPrint: jest.fn(),
+  PaxPavoDeviceList: jest.fn(),
+}));
+jest.mock('../../actions', () => ({ setTables: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+type Callback = (reply: unknown) => void;
+const bonus = BonusGetir as unknown as jest.Mock;
+const remaining = RemainingAmount as unknown as jest.Mock;
+const bankList = GetBankList as unknown as jest.Mock;
+const cancelPoints = MavoliCancelMemberPoint as unknown as jest.Mock;
+const close = CloseTabAccount as unknown as jest.Mock;
+const flash = showMessage as unknown as jest.Mock;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let pad: RootStackParamList['Numberpad'] | null = null;
+
+// Stands in for the number pad route: records what it was opened with.
+function PadProbe({ route }: { route: { params: RootStackParamList['Numberpad'] } }) {
+  pad = route.params;
+  return <Text testID="pad">{route.params.defaultValue}</Text>;
+}
+
+const settings = {
+  HESAPKAPATSTR: {
+    TANIM1: 'Nakit',
+    TANIM2: 'Kredi Kartı ()',
+    TANIM10: 'Bonus',
+    TANIM11: 'Açık Hesap',
+    TANIM13: 'Cüzdan',
+  },
+  HESAPKAPATTURSTR: { TANIM1: '3', TANIM2: '6', TANIM10: '14', TANIM11: '2', TANIM13: '13' },
+  MAVOCUZDANODEMENO: '13',
+  MAVOPUANKULLAN: '1',
+  HESAPKAPATADISYONYAZ: '',
+};
+const bill = {
+  BLKODU: '5001',
+  MASAADI: 'S1',
+  ADISYONNO: '120',
+  GENELTOPLAM: '1150,00',
+  MAVOLI_PUAN_KPB: '0,00',
+};
+
+async function open(pageType: 'hesap_kapat' | 'ara_odeme_al', bonusText = '45,60', remainder = '1150,00') {
+  let resolveBonus: (value: unknown) => void = () => undefined;
+  bonus.mockReturnValue(new Promise((resolve) => (resolveBonus = resolve)));
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Payment" component={Payment} initialParams={{ pageType }} />
+          <Stack.Screen name="Numberpad" component={PadProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => resolveBonus([{ KULLANILABILIR_BONUS: bonusText }]));
+  act(() => (remaining.mock.calls.at(-1)![2] as Callback)({ VALUE: remainder }));
+  return navigation;
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const summary = (label: string) => text(`payment-summary-${label}`);
+
+async function enter(
+  row: string,
+  value: number,
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+) {
+  fireEvent.press(screen.getByTestId(`payment-row-${row}`));
+  await screen.findByTestId('pad');
+  const submit = pad!.onKeyboardSubmit!;
+  act(() => navigation.goBack());
+  act(() => submit(value));
+}
+
+// The number pad takes its answer as a route param by design; the navigation library warns about it.
+const warn = console.warn.bind(console);
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
+  });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  closeAllDialogs();
+  pad = null;
+  appStore.dispatch(setAppSettings(settings));
+  appStore.dispatch(setActiveAdisyon(bill));
+  appStore.dispatch(setAutoPrintWhenOffTable(false));
+});
+
+it('shows the rows once the bonus is in, in key order, with the points row last', async () => {
+  await open('hesap_kapat');
+  expect(screen.getAllByTestId(/^payment-row-TANIM\w+-name$/).map((n) => n.props.children)).toEqual([
+    'Nakit',
+    'Bonus',
+    'Açık Hesap',
+    'Cüzdan',
+    'Kredi Kartı ()',
+    'Puan Kullan',
+  ]);
+  expect(text('payment-available-bonus')).toBe('Kullanılabilir Bonus: 45,60 TL');
+  expect(summary('Toplam')).toBe('1.150,00 TL');
+  expect(summary('Kalan')).toBe('1.150,00 TL');
+});
+
+it('a partial payment offers neither wallet, debt nor points; a paid part shows as paid', async () => {
+  await open('ara_odeme_al', '', '1000,00');
+  expect(screen.queryByTestId('payment-row-TANIM13')).toBeNull();
+  expect(screen.queryByTestId('payment-row-TANIM11')).toBeNull();
+  expect(screen.queryByTestId('payment-row-TANIMPUAN')).toBeNull();
+  expect(summary('Ödenmiş')).toBe('150,00 TL');
+  expect(summary('Kalan')).toBe('1.000,00 TL');
+});
+
+it('120 entered on cash against 100 left: entered 120, left 0, and the closing sends "120,00"', async () => {
+  appStore.dispatch(setActiveAdisyon({ ...bill, GENELTOPLAM: '100,00' }));
+  const navigation = await open('hesap_kapat', '0', '100,00');
+  await enter('TANIM1', 120, navigation);
+  expect(pad!.defaultValue).toBe('100');
+  expect(summary('Girilen')).toBe('120,00 TL');
+  expect(summary('Kalan')).toBe('0,00 TL');
+  fireEvent.press(screen.getByTestId('payment-submit'));
+  expect(close).toHaveBeenCalledWith('5001', { TUTAR_1: '120,00', YAZICI: '' }, expect.any(Function));
+});
+
+it('a closing with something left warns and sends nothing', async () => {
+  await open('hesap_kapat');
+  fireEvent.press(screen.getByTestId('payment-submit'));
+  expect(flash).toHaveBeenCalledWith({ message: 'Kalan ödemeniz var', type: 'warning' });
+  expect(close).not.toHaveBeenCalled();
+});
+
+it('the bonus row starts at the smaller figure and refuses more than the bonus', async () => {
+  const navigation = await open('hesap_kapat');
+  await enter('TANIM10', 50, navigation);
+  expect(pad!.defaultValue).toBe('45.6');
+  expect(flash).toHaveBeenCalledWith({ message: 'Girilen değer bonus tutarını aşıyor', type: 'warning' });
+  expect(text('payment-row-TANIM10-amount')).toBe('0,00 TL');
+  await enter('TANIM10', 40, navigation);
+  expect(text('payment-row-TANIM10-amount')).toBe('40,00 TL');
+  expect(summary('Kalan')).toBe('1.110,00 TL');
+});
+
+it('a bank POS row asks for the POS, shows it, and clearing brings the empty parentheses back', async () => {
+  const navigation = await open('hesap_kapat');
+  fireEvent.press(screen.getByTestId('payment-row-TANIM2'));
+  act(() =>
+    (bankList.mock.calls[0][0] as Callback)({
+      VALUE: [{ BLPOSKOD: '1', POS_ADI: 'Garanti-POS1-Merkez-Kasa 1' }],
+    }),
+  );
+  expect(pickerDescriptor()).toMatchObject({ visibility: true, header: 'Seçenekler' });
+  act(() => answerPicker('Garanti-Kasa 1'));
+  await screen.findByTestId('pad');
+  expect(pad!.title).toBe('Kredi Kartı (Garanti-Kasa 1)');
+  const submit = pad!.onKeyboardSubmit!;
+  act(() => navigation.goBack());
+  act(() => submit(1150));
+  expect(text('payment-row-TANIM2-name')).toBe('Kredi Kartı (Garanti-Kasa 1)');
+  fireEvent.press(screen.getByTestId('payment-submit'));
+  expect(close.mock.calls[0][1]).toEqual({ BLPOSKOD_2: '1', TUTAR_2: '1150,00', YAZICI: '' });
+  fireEvent.press(screen.getByTestId('payment-row-TANIM2-clear'));
+  expect(text('payment-row-TANIM2-name')).toBe('Kredi Kartı ()');
+  expect(text('payment-row-TANIM2-amount')).toBe('0,00 TL');
+});
+
+it('clearing the points row cancels them first and keeps them when the cancel fails', async () => {
+  appStore.dispatch(setActiveAdisyon({ ...bill, MAVOLI_PUAN: '200', MAVOLI_PUAN_KPB: '20,00' }));
+  await open('hesap_kapat', '0', '1130,00');
+  expect(text('payment-row-TANIMPUAN-amount')).toBe('20,00 TL');
+  // Points are already in the back office's remainder: not counted again.
+  expect(summary('Kalan')).toBe('1.130,00 TL');
+  fireEvent.press(screen.getByTestId('payment-row-TANIMPUAN-clear'));
+  act(() => (cancelPoints.mock.calls[0][1] as Callback)(null));
+  expect(text('payment-row-TANIMPUAN-amount')).toBe('20,00 TL');
+  fireEvent.press(screen.getByTestId('payment-row-TANIMPUAN-clear'));
+  act(() =>
+    (cancelPoints.mock.calls[1][1] as Callback)({ ...bill, MAVOLI_PUAN: '0', MAVOLI_PUAN_KPB: '0,00' }),
+  );
+  expect(text('payment-row-TANIMPUAN-amount')).toBe('0,00 TL');
+  expect(appStore.getState().appReducer.activeAdisyon.MAVOLI_PUAN).toBe('0');
+  // The replaced bill asks for the remainder again.
+  expect(remaining).toHaveBeenCalledTimes(2);
+});

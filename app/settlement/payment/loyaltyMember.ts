@@ -1,0 +1,33 @@
+import { MavoliFindQRCode } from '../../server';
+import { SelectMavoliContact } from '../../shell';
+import { appStore, recordList, type BillRecord } from '../../state';
+
+/** The currency written after a bill's amounts; "TL" when the bill names none. */
+export function billCurrency(bill: BillRecord): string {
+  return typeof bill.PARABIRIMI === 'string' && bill.PARABIRIMI !== '' ? bill.PARABIRIMI : 'TL';
+}
+
+// Loyalty ids are compared as text; an absent and an empty id both mean no member.
+function memberIdText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Looks a scanned QR code up. When the member is the bill's own, `ready` runs at once;
+ * another member is first made the bill's customer through the loyalty-member dialog, and
+ * `ready` runs only after that succeeded. An unknown code does nothing.
+ */
+export function findLoyaltyMember(
+  qrCode: string,
+  ready: (memberId: string | null, sameMember: boolean) => void,
+): void {
+  MavoliFindQRCode(qrCode, (reply) => {
+    const member = recordList(reply?.VALUE)[0];
+    if (!member) return;
+    const memberId = memberIdText(member.ZZPASS);
+    const billMember = memberIdText(appStore.getState().appReducer.activeAdisyon.MAVOLI_CRID);
+    if (memberId === billMember) ready(memberId, true);
+    else SelectMavoliContact.showModal({ qrCode, callback: () => ready(memberId, false) });
+  });
+}
