@@ -34,6 +34,8 @@ jest.mock('./routeScreens', () => {
     LoginScreen: placeholderScreen('Login'),
     SettingsScreen: placeholderScreen('Settings'),
     TablesScreen: placeholderScreen('Tables'),
+    // Screens that load on first use cannot load under jest; the navigation is what is tested.
+    PaymentScreen: placeholderScreen('Payment'),
     TableDetailScreen: BillProbe,
   };
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
@@ -46,7 +47,9 @@ let pad: RootStackParamList['Numberpad'] | null = null;
 
 // Stands in for the number pad route: records what it was opened with.
 function PadProbe({ route }: { route: { params: RootStackParamList['Numberpad'] } }) {
-  pad = route.params;
+  useEffect(() => {
+    pad = route.params;
+  });
   return <Text testID="pad">{route.params.defaultValue}</Text>;
 }
 
