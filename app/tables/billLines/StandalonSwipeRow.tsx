@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { aciklama_ekle, iptal, translate } from '../../i18n';
+import { AppText, useScreenTimers } from '../../shell';
+import type { ThemeColors } from '../../shell';
+import { moneyFormat, toDecimal } from '../../state';
+import type { BillLine } from '../../state';
+import { createPullTracker, PULL_ACTION_DELAY_MS, type PullDirection } from './pullTracker';
+import { TimeScheduleRow } from './tariff/TimeScheduleRow';
+
+const CANCEL_RED = '#ea5455';
+const NOTES_GREEN = '#40916c';
+const PREVIEW_OFFSET = 50;
+const PREVIEW_STEP_MS = 300;
+
+export interface StandalonSwipeRowProps {
+  /** "left": the row shows once how it slides right, "right" how it slides left. */
+  previewDirection?: 'left' | 'right';
+  item: BillLine;
+  onDelete: (line: BillLine) => void;
+  onAdd: (line: BillLine) => void;
+  onPress: () => void;
+  theme: Readonly<ThemeColors>;
+  currency: string;
+}
+
+/** Reports the row's offset (the pull plus the preview) to the JS side each time it moves. */
+function OffsetReporter({
+  translation,
+  preview,
+  onOffset,
+  testID,
+}: {
+  translation: SharedValue<number>;
+  preview: SharedValue<number>;
+  onOffset: (offset: number) => void;
+  testID: string;
+}) {
+  useAnimatedReaction(
+    () => translation.get() + preview.get(),
+    (offset, previous) => {
+      if (offset !== previous) scheduleOnRN(onOffset, offset);
+    },
+  );
+  return <View testID={testID} />;
+}
+
+/** The line's amount, in the money form with the currency; nothing when it is not above 0. */
+function amountText(line: BillLine, currency: string): string | null {
+  const amount = toDecimal(line.DVZ_TOPLAM);
+  return amount > 0 ? `${moneyFormat(amount)} ${currency}` : null;
+}
+
+/**
+ * A bill line that can be pulled sideways over its back face and springs back when let
+ * go: far enough right cancels it, far enough left opens its notes.
+ */
+export function StandalonSwipeRow({
+  previewDirection,
+  item,
+  onDelete,
+  onAdd,
+  onPress,
+  theme,
+  currency,
+}: StandalonSwipeRowProps) {
+  const timers = useScreenTimers();
+  const [direction, setDirection] = useState<PullDirection>('left');
+  const preview = useSharedValue(0);
+  const [tracker] = useState(createPullTracker);
+  // On the web a press also fires at the end of a drag: a press after a drag is no tap.
+  const dragged = useRef(false);
+
+  const onOffset = (offset: number) => {
+    const step = tracker.onOffset(offset);
+    if (step.turned) setDirection(step.turned);
+    if (step.action === 'delete') timers.after(PULL_ACTION_DELAY_MS, () => onDelete(item));
+    else if (step.action === 'add') timers.after(PULL_ACTION_DELAY_MS, () => onAdd(item));
+  };
+
+  useEffect(() => {
+    if (!previewDirection) return;
+    const to = previewDirection === 'left' ? PREVIEW_OFFSET : -PREVIEW_OFFSET;
+    preview.set(
+      withSequence(
+        withTiming(to, { duration: PREVIEW_STEP_MS }),
+        withTiming(0, { duration: PREVIEW_STEP_MS }),
+      ),
+    );
+  }, [preview, previewDirection]);
+
+  const previewStyle = useAnimatedStyle(() => ({ transform: [{ translateX: preview.get() }] }));
+  const pulledRight = direction === 'right';
+  const backColor = pulledRight ? CANCEL_RED : NOTES_GREEN;
+  const amount = amountText(item, currency);
+  const hasTariffBox = typeof item.TARIFE === 'string' && item.TARIFE !== '';
+
+  return (
+    <View style={styles.root}>
+      <View
+        style={[styles.back, { backgroundColor: backColor }]}
+        testID={`bill-row-back-${item.BLKODU ?? ''}`}
+      >
+        {/* The side the pull does not uncover is drawn in the face's own colour. */}
+        <AppText face="bold" color={pulledRight ? '#fff' : backColor}>
+          {translate(iptal)}
+        </AppText>
+        <AppText face="bold" color={pulledRight ? backColor : '#fff'}>
+          {translate(aciklama_ekle)}
+        </AppText>
+      </View>
+      <ReanimatedSwipeable
+        friction={1}
+        overshootLeft
+        overshootRight
+        overshootFriction={1}
+        // No open position: a released row always springs back.
+        leftThreshold={Number.MAX_SAFE_INTEGER}
+        rightThreshold={Number.MAX_SAFE_INTEGER}
+        onSwipeableOpenStartDrag={() => {
+          dragged.current = true;
+        }}
+        renderLeftActions={(_progress, translation) => (
+          <OffsetReporter
+            translation={translation}
+            preview={preview}
+            onOffset={onOffset}
+            testID={`bill-row-offset-${item.BLKODU ?? ''}`}
+          />
+        )}
+      >
+        <Animated.View style={previewStyle}>
+          <Pressable
+            testID={`bill-row-${item.BLKODU ?? ''}`}
+            onPressIn={() => {
+              dragged.current = false;
+            }}
+            onPress={() => {
+              if (!dragged.current) onPress();
+            }}
+            style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
+          >
+            <View style={styles.line}>
+              <AppText face="semiBold" style={styles.name}>
+                {`${item.MIKTARI ?? ''} x ${item.URUNADI ?? ''}`}
+              </AppText>
+              {amount !== null && <AppText face="bold">{amount}</AppText>}
+            </View>
+            {hasTariffBox && <TimeScheduleRow item={item} theme={theme} />}
+          </Pressable>
+        </Animated.View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  back: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  front: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, marginRight: 8 },
+});

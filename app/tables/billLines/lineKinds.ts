@@ -1,0 +1,43 @@
+import { billLineKind, isOn } from '../../state';
+import type { BillLine } from '../../state';
+
+/** A note or a sub-note: it hangs on a product line (the state's one test of a line's kind). */
+export function isNoteLine(line: BillLine): boolean {
+  const kind = billLineKind(line);
+  return kind === 'note' || kind === 'subNote';
+}
+
+export function isSubNote(line: BillLine): boolean {
+  return isOn(line.ACIKLAMAHRKODU) && isOn(line.ACIKLAMAHRKODU2);
+}
+
+/** A tap on a line with a tariff name (even an empty one) opens the tariff sheet. */
+export function hasTariff(line: BillLine): boolean {
+  return line.TARIFE !== undefined && line.TARIFE !== null;
+}
+
+/**
+ * The keys a whole-line cancel takes off the page, in page order: the line, then every
+ * line that hangs on a key already taken (its notes, and their sub-notes).
+ */
+export function linesToRemove(lines: readonly BillLine[], key: string): string[] {
+  const taken = new Set<string>();
+  const order: string[] = [];
+  for (const line of lines) {
+    if (typeof line.BLKODU !== 'string') continue;
+    const hangsOnTaken =
+      (typeof line.ACIKLAMAHRKODU === 'string' && taken.has(line.ACIKLAMAHRKODU)) ||
+      (typeof line.ACIKLAMAHRKODU2 === 'string' && taken.has(line.ACIKLAMAHRKODU2));
+    if (line.BLKODU === key || hangsOnTaken) {
+      taken.add(line.BLKODU);
+      order.push(line.BLKODU);
+    }
+  }
+  return order;
+}
+
+/** A quantity or price as the back office takes it: a decimal comma ("3,5", "3"). */
+export function commaText(value: number): string {
+  // Rounding drops float residue (0.30000000000000004) that the dialogs' steps may leave.
+  return String(Math.round(value * 1e6) / 1e6).replace('.', ',');
+}
