@@ -79,7 +79,7 @@ describe('named text keys', () => {
 
   it('are 204, each a dictionary row except the two that show in Turkish everywhere', () => {
     expect(entries).toHaveLength(204);
-    const notRows = entries.filter(([, text]) => !trRows.includes(text)).map(([name]) => name);
+    const notRows = entries.filter(([, text]) => !(trRows as readonly string[]).includes(text)).map(([name]) => name);
     expect(notRows.sort()).toEqual(['musteri_secildi', 'qr_okut']);
     expect(new Set(entries.map(([, text]) => text)).size).toBe(204);
   });
@@ -102,7 +102,7 @@ describe('named text keys', () => {
 });
 
 describe.each(dictionaries)('dictionary %s', (language, dictionary) => {
-  const rows = new Set(trRows);
+  const rows = new Set<string>(trRows);
 
   it('holds exactly the 314 Turkish rows, in their order', () => {
     expect(Object.keys(dictionary)).toEqual([...trRows]);

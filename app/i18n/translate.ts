@@ -1,10 +1,12 @@
-import { appStore, type LanguageCode } from '../state';
+import { useMemo } from 'react';
+
+import { appStore, useAppSelector, type LanguageCode } from '../state';
 import az from './az.json';
 import de from './de.json';
 import en from './en.json';
 import fr from './fr.json';
 import ru from './ru.json';
-import { trRows } from './trRows';
+import { trRows, type TrRow } from './trRows';
 
 type Dictionary = ReadonlyMap<string, string>;
 
@@ -35,8 +37,33 @@ const dictionaries: ReadonlyMap<string, Dictionary> = new Map<Exclude<LanguageCo
 export function translate(text: string): string;
 export function translate<T>(text: T): T | string;
 export function translate(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  const language: unknown = appStore.getState().appReducer?.language;
-  if (typeof language !== 'string') return text;
+  return translateIn(appStore.getState().appReducer?.language, text);
+}
+
+function translateIn(language: unknown, text: unknown): unknown {
+  if (typeof text !== 'string' || typeof language !== 'string') return text;
   return dictionaries.get(language)?.get(text) ?? text;
+}
+
+/**
+ * `translate` for a literal text of our own: only a dictionary row compiles, so a
+ * misspelt text (which would silently stay Turkish) is caught when it is written.
+ */
+export function translateRow(text: TrRow): string {
+  return translate(text);
+}
+
+export interface Translate {
+  (text: string): string;
+  <T>(text: T): T | string;
+}
+
+/**
+ * `translate` for a component: the component redraws when the interface language
+ * changes, and the returned function changes with it (so effects that set a header
+ * title in it run again).
+ */
+export function useTranslate(): Translate {
+  const language = useAppSelector((state) => state.appReducer.language);
+  return useMemo(() => ((text: unknown) => translateIn(language, text)) as Translate, [language]);
 }

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../state';
 import { FontFamily } from '../shell';
-import { translate } from '../i18n';
+import { useTranslate } from '../i18n';
 import { Content } from './DrawerContent';
 import { drawerScreens } from './drawerScreens';
 import type { DrawerParamList } from '../routes';
@@ -29,7 +28,7 @@ function DrawerButton({ navigation }: { navigation: DrawerNavigationProp<DrawerP
 /** The waiter's drawer (route `Home`), with `Content` as its panel. */
 export function DrawerNavigator() {
   // Titles are translated when drawn: follow the language.
-  useAppSelector((state) => state.appReducer.language);
+  const t = useTranslate();
   return (
     <Drawer.Navigator
       initialRouteName="Tables"
@@ -47,7 +46,7 @@ export function DrawerNavigator() {
           name={screen.name}
           component={screen.component}
           options={{
-            title: translate(screen.title),
+            title: t(screen.title),
             ...(index === 0
               ? { headerTitleStyle: { fontFamily: FontFamily.extraBold, fontSize: 20 } }
               : null),

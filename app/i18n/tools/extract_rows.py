@@ -95,9 +95,11 @@ def main():
     rows_ts = header + (
         '// The Turkish texts of the dictionary rows, in dictionary order. Every dictionary\n'
         '// file holds exactly these texts as its keys, in this order.\n'
-        'export const trRows: readonly string[] = [\n'
+        'export const trRows = [\n'
         + ''.join('  %s,\n' % json.dumps(t, ensure_ascii=False) for t in texts)
-        + '];\n'
+        + '] as const;\n\n'
+        '/** A text that is a dictionary row: `translateRow` takes only these. */\n'
+        'export type TrRow = (typeof trRows)[number];\n'
     )
     keys_ts = header + (
         '// Named text keys: each holds one Turkish text, which screens pass to translate.\n'

@@ -5,9 +5,8 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../../i18n';
+import { tum_haklari_saklidir, useTranslate } from '../../i18n';
 import { branding, makerLogo } from './branding';
 import { VersionNumber } from './VersionNumber';
 
@@ -18,13 +17,13 @@ import { VersionNumber } from './VersionNumber';
 export function About() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const language = useAppSelector((state) => state.appReducer.language);
+  const t = useTranslate();
   // The drawer is the navigator that holds a "Settings" screen.
   const [onStack] = useState(() => !navigation.getState()?.routeNames.includes('Settings'));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: translate('Hakkımızda') });
-  }, [navigation, language]);
+    navigation.setOptions({ title: t('Hakkımızda') });
+  }, [navigation, t]);
 
   return (
     <ScrollView
@@ -55,7 +54,7 @@ export function About() {
         ))}
       </View>
       <Text style={styles.phone}>{branding.supportPhone}</Text>
-      <Text style={styles.rights}>{translate('Tüm Hakları Saklıdır')}</Text>
+      <Text style={styles.rights}>{t(tum_haklari_saklidir)}</Text>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { BackHandler, Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { translate } from '../../i18n';
+import { translate, yerel_depolayiciya_kaydedilemedi } from '../../i18n';
 import { GetSections, LoginRequest } from '../../server';
 import {
   _multiStoreData,
@@ -21,7 +21,7 @@ import { askForNewVersion } from './askForNewVersion';
 import { askForSections, readSections } from './askForSections';
 import { connectionProblems, type ConnectionProblems } from './connectionCheck';
 
-export const storageFailedText = 'Yerel depolayıcıya kaydedilemedi';
+export const storageFailedText = yerel_depolayiciya_kaydedilemedi;
 
 export interface LoginFields {
   ipAddress: string;

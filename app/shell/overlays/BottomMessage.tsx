@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore, setBottomMessage, useAppSelector, type MessageDescriptor } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../../i18n';
+import { dikkat, evet, hayir, useTranslate } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
 
 type Answer = 'none' | 'yes' | 'no';
@@ -22,7 +22,7 @@ export function closedMessage(descriptor: MessageDescriptor): MessageDescriptor 
  */
 export function BottomMessage() {
   const descriptor = useAppSelector((state) => state.appReducer.confirmModal);
-  useAppSelector((state) => state.appReducer.language);
+  const t = useTranslate();
   const theme = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const answer = useRef<Answer>('none');
@@ -65,7 +65,7 @@ export function BottomMessage() {
   }, []);
 
   const open = descriptor.visibility === true;
-  const message = typeof descriptor.message === 'string' ? translate(descriptor.message) : '';
+  const message = typeof descriptor.message === 'string' ? t(descriptor.message) : '';
   const hasOk = typeof descriptor.okPress === 'function';
   const hasCancel = typeof descriptor.cancelPress === 'function';
 
@@ -79,7 +79,7 @@ export function BottomMessage() {
     >
       <View style={[styles.titleBar, { backgroundColor: theme.background }]}>
         <Ionicons name="information-circle" size={24} color="#fff" />
-        <Text style={styles.title}>{translate('Dikkat')}</Text>
+        <Text style={styles.title}>{t(dikkat)}</Text>
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
@@ -105,7 +105,7 @@ export function BottomMessage() {
             style={[styles.button, styles.outlined, { borderColor: theme.background }]}
             onPress={onCancelButtonPress}
           >
-            <Text style={[styles.buttonText, { color: theme.background }]}>{translate('Hayır')}</Text>
+            <Text style={[styles.buttonText, { color: theme.background }]}>{t(hayir)}</Text>
           </Pressable>
         ) : null}
         {hasOk ? (
@@ -115,7 +115,7 @@ export function BottomMessage() {
             style={[styles.button, { backgroundColor: theme.background, borderColor: theme.background }]}
             onPress={onOkButtonPress}
           >
-            <Text style={[styles.buttonText, styles.filledText]}>{translate('Evet')}</Text>
+            <Text style={[styles.buttonText, styles.filledText]}>{t(evet)}</Text>
           </Pressable>
         ) : null}
       </View>

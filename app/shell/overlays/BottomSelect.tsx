@@ -11,7 +11,7 @@ import {
 } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
 import { useTheme } from '../theme/useTheme';
-import { translate } from '../../i18n';
+import { useTranslate, type Translate } from '../../i18n';
 import { BottomSheet, useHalfWindowHeight } from './BottomSheet';
 
 /** The descriptor as the picker stores it when it closes: the callback stays in it. */
@@ -25,9 +25,9 @@ function itemsOf(descriptor: PickerDescriptor): PickerItem[] {
   return items.filter((item): item is PickerItem => item !== null && typeof item === 'object');
 }
 
-function labelOf(item: PickerItem): string {
+function labelOf(item: PickerItem, t: Translate): string {
   const label: unknown = item.label;
-  if (typeof label === 'string') return translate(label);
+  if (typeof label === 'string') return t(label);
   return label === null || label === undefined ? '' : String(label);
 }
 
@@ -43,7 +43,7 @@ function colorOf(item: PickerItem): string | undefined {
  */
 export function BottomSelect() {
   const descriptor = useAppSelector((state) => state.appReducer.selectBottomSheet);
-  useAppSelector((state) => state.appReducer.language);
+  const t = useTranslate();
   const theme = useTheme();
   const height = useHalfWindowHeight();
   const sheet = useRef<BottomSheet>(null);
@@ -80,7 +80,7 @@ export function BottomSelect() {
   const items = itemsOf(descriptor);
   const open = descriptor.visibility === true && items.length > 0;
   const grid = descriptor.type === 'grid';
-  const header = typeof descriptor.header === 'string' ? translate(descriptor.header) : '';
+  const header = typeof descriptor.header === 'string' ? t(descriptor.header) : '';
 
   return (
     <BottomSheet
@@ -113,7 +113,7 @@ export function BottomSelect() {
               onPress={() => onBottomSheetItemPressed(item)}
             >
               <Text style={[styles.chipLabel, { color: colorOf(item) ?? theme.button1 }]}>
-                {labelOf(item)}
+                {labelOf(item, t)}
               </Text>
             </Pressable>
           ) : (
@@ -125,7 +125,7 @@ export function BottomSelect() {
               onPress={() => onBottomSheetItemPressed(item)}
             >
               <Text style={[styles.rowLabel, { color: colorOf(item) ?? theme.text }]} numberOfLines={1}>
-                {labelOf(item)}
+                {labelOf(item, t)}
               </Text>
               <Ionicons name="chevron-forward" size={20} color={theme.text} />
             </Pressable>

@@ -3,9 +3,8 @@ import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { loadingBridge } from '../../server';
-import { useAppSelector } from '../../state';
 import { FontFamily } from '../theme/FontFamily';
-import { translate } from '../../i18n';
+import { lutfen_bekleyin, useTranslate } from '../../i18n';
 import { PrinterAnimation } from './PrinterAnimation';
 
 const loadingPicture = require('../../Assets/torvelin-loading.gif');
@@ -20,13 +19,13 @@ interface LoadingState {
 let mounted: LoadingModal | null = null;
 
 function WaitingCard() {
-  // Redraw the text when the language changes.
-  useAppSelector((state) => state.appReducer.language);
+  // Redraws the text when the language changes.
+  const t = useTranslate();
   const fontSize = Dimensions.get('window').width * 0.03;
   return (
     <View style={styles.card} testID="loading-card">
       <Image source={loadingPicture} style={styles.picture} contentFit="contain" />
-      <Text style={[styles.text, { fontSize }]}>{translate('Lütfen Bekleyin..')}</Text>
+      <Text style={[styles.text, { fontSize }]}>{t(lutfen_bekleyin)}</Text>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import {
   sepeti_kim_onaylasin,
   tablet_ayarlari,
   translate,
+  useTranslate,
   urun_listesini_surekli_guncelle,
   yeni_adisyon_acarken_sor,
 } from '../../i18n';
@@ -66,10 +67,11 @@ export function chooseTheme(name: ThemeName): void {
 }
 
 function Card({ title, theme, children }: { title: string; theme: ThemeColors; children: ReactNode }) {
+  const t = useTranslate();
   return (
     <View style={[styles.card, { borderColor: theme.border }]}>
       <View style={[styles.cardTitle, { backgroundColor: theme.button1 }]}>
-        <Text style={styles.cardTitleText}>{translate(title)}</Text>
+        <Text style={styles.cardTitleText}>{t(title)}</Text>
       </View>
       {children}
     </View>
@@ -87,10 +89,11 @@ function SwitchRow({
 }) {
   // The value in force, read from the store at each draw.
   const on = useAppSelector((state) => isOn(state.appReducer.appLocalSettings[settingKey]));
+  const t = useTranslate();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.button1 }]} numberOfLines={2}>
-        {translate(label)}
+        {t(label)}
       </Text>
       <Switch
         testID={`settings-${settingKey}`}
@@ -114,6 +117,7 @@ function ChoiceRow({
   theme: ThemeColors;
 }) {
   const value = useAppSelector((state) => state.appReducer.appLocalSettings[settingKey]);
+  const t = useTranslate();
   return (
     <Pressable
       testID={`settings-${settingKey}`}
@@ -121,9 +125,9 @@ function ChoiceRow({
       style={[styles.row, styles.choiceRow, { backgroundColor: theme.order2, borderColor: theme.border }]}
       onPress={() => updateAppLocalSettings(settingKey, otherChoice(settingKey, value))}
     >
-      <Text style={[styles.label, { color: theme.button1 }]}>{translate(label)}</Text>
+      <Text style={[styles.label, { color: theme.button1 }]}>{t(label)}</Text>
       <Text style={[styles.choiceValue, { color: theme.text }]}>
-        {typeof value === 'string' ? translate(value) : ''}
+        {typeof value === 'string' ? t(value) : ''}
       </Text>
     </Pressable>
   );
@@ -133,8 +137,7 @@ function ChoiceRow({
 export function Settings() {
   const theme = useTheme();
   const current = useAppSelector((state) => state.appReducer.theme);
-  // Read so that every label redraws in a newly picked language.
-  useAppSelector((state) => state.appReducer.language);
+  const t = useTranslate();
   const row = (label: string, settingKey: AppLocalSettingKey) => (
     <SwitchRow label={label} settingKey={settingKey} theme={theme} />
   );
@@ -164,9 +167,7 @@ export function Settings() {
             style={styles.grow}
             onPress={onClearPictureCache}
           >
-            <Text style={[styles.label, { color: theme.button1 }]}>
-              {translate(resim_onbellegini_temizle)}
-            </Text>
+            <Text style={[styles.label, { color: theme.button1 }]}>{t(resim_onbellegini_temizle)}</Text>
           </Pressable>
           <Pressable
             testID="settings-cache-help"
