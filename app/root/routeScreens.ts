@@ -34,7 +34,9 @@ export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer')
 export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
 export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
 export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
-export const TermAccountScreen: ComponentType = placeholderScreen('TermAccount');
+export const TermAccountScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.TermAccount })),
+);
 export const MarsIslemScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.MarsIslem })),
 );

@@ -9,3 +9,4 @@ export { Payment } from './payment/Payment';
 export { TransportTableSettings } from './TransportTableSettings';
 export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';
 export { MarsIslem } from './mars/MarsIslem';
+export { TermAccount } from './termAccount/TermAccount';
