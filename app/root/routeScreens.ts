@@ -33,7 +33,9 @@ export const PaymentScreen = lazyScreen<object>(() =>
 export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
 export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
 export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
-export const SplitBillScreen: ComponentType = placeholderScreen('SplitBill');
+export const SplitBillScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.SplitBillScreen })),
+);
 export const TermAccountScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.TermAccount })),
 );

@@ -10,3 +10,4 @@ export { TransportTableSettings } from './TransportTableSettings';
 export type { TransferOptions, TransportTableSettingsParams } from './TransportTableSettings';
 export { MarsIslem } from './mars/MarsIslem';
 export { TermAccount } from './termAccount/TermAccount';
+export { SplitBillScreen } from './split/SplitBillScreen';
