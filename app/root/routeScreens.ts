@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { About } from '../shell';
+import type { ExplainProps } from '../tables';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { roleStartPlaceholder } from './roleStartPlaceholder';
@@ -25,7 +26,9 @@ export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDeta
 export const TableDetailScreen: ComponentType = lazyScreen(() =>
   import('../tables').then((m) => ({ default: m.HomeDetail })),
 );
-export const OrderExplainScreen: ComponentType = placeholderScreen('OrderExplain');
+export const OrderExplainScreen = lazyScreen<ExplainProps>(() =>
+  import('../tables').then((m) => ({ default: m.Explain })),
+);
 export { Numpberpad as NumberpadScreen } from '../shell';
 export const PaymentScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.Payment })),

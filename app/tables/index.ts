@@ -19,6 +19,8 @@ export { Categories } from './products/Categories';
 export { Products } from './products/Products';
 export type { ProductsProps } from './products/Products';
 export type { ProductNavigation } from './products/addProductChain';
+export { Explain } from './notes/Explain';
+export type { ExplainProps } from './notes/Explain';
 
 // Actions tab.
 export { Transactions } from './actionsTab/Transactions';

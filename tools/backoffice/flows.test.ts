@@ -140,9 +140,15 @@ describe('adding products', () => {
   });
 
   it('DONUSUM changes the line, which the next read shows', async () => {
-    expect(
-      await send(bo, 'DONUSUM', { CLIENT: null, BLKODU: '700001', ACIKLAMABLKODU: '952', FISNO: '5001' }),
-    ).toEqual({ STATE: 'OK' });
+    const answer = await send(bo, 'DONUSUM', {
+      CLIENT: null,
+      BLKODU: '700001',
+      ACIKLAMABLKODU: '952',
+      FISNO: '5001',
+    });
+    expect(answer.STATE).toBe('OK');
+    // The answer carries the transformed line and its notes.
+    expect((answer.PREVIEW as Record<string, string>[])[0].URUNADI).toBe('Adana Kebap (Dürüm Yap)');
     expect(rows(await readBill('5001'))[0].URUNADI).toBe('Adana Kebap (Dürüm Yap)');
     const unknown = await send(bo, 'DONUSUM', {
       CLIENT: null,

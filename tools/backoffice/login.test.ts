@@ -166,7 +166,7 @@ describe('sections, tables and products', () => {
         }[];
       }
     ).GRUPLAR;
-    expect(products).toHaveLength(150);
+    expect(products).toHaveLength(151);
     const paths = new Set<string>();
     for (const top of tree) {
       paths.add(`${top.GRUP_ADI}//`);
@@ -181,6 +181,6 @@ describe('sections, tables and products', () => {
     }
     expect(products.some((p) => p.ALT_GRUBU !== '')).toBe(true);
     expect(products.some((p) => p.BIRIMLER_STR.split(';').length > 1)).toBe(true);
-    expect(new Set(products.map((p) => p.BLKODU)).size).toBe(150);
+    expect(new Set(products.map((p) => p.BLKODU)).size).toBe(151);
   });
 });

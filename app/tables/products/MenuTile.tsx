@@ -44,6 +44,7 @@ export const MenuTile = memo(function MenuTile({
       </Pressable>
     );
   }
+  const picture = getPicture('URUNRESIM_LISTE', String(item.BLKODU ?? ''));
   return (
     <Pressable
       testID={`product-${String(item.BLKODU)}`}
@@ -53,7 +54,7 @@ export const MenuTile = memo(function MenuTile({
     >
       <Image
         testID="menu-picture"
-        source={{ uri: getPicture('URUNRESIM_LISTE', String(item.BLKODU ?? '')) }}
+        source={picture ? { uri: picture } : null}
         style={{ width, height: pictureHeight }}
         contentFit="cover"
         recyclingKey={String(item.BLKODU ?? '')}

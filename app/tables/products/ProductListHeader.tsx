@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { FontFamily, useTheme } from '../../shell';
+import { FontFamily, IconButton, useTheme } from '../../shell';
 import { appStore, setProductFilterNestedSelect, useAppSelector } from '../../state';
 import { drillOut, productListTitle } from './productList';
 
@@ -16,16 +15,16 @@ export function ProductListHeader() {
   return (
     <View style={[styles.bar, { backgroundColor: theme.background }]}>
       {nestedChosen ? (
-        <Pressable
-          testID="products-back"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Geri')}
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => appStore.dispatch(setProductFilterNestedSelect(drillOut(nested)))}
-        >
-          <Ionicons name="arrow-back" size={22} color="#fff" />
-        </Pressable>
+        <View style={styles.back}>
+          <IconButton
+            testID="products-back"
+            icon="arrow-left"
+            size={22}
+            color="#fff"
+            accessibilityLabel={translate('Geri')}
+            onPress={() => appStore.dispatch(setProductFilterNestedSelect(drillOut(nested)))}
+          />
+        </View>
       ) : null}
       {/* Cut at the start, so the deepest level stays in sight. */}
       <Text testID="products-title" style={styles.title} numberOfLines={1} ellipsizeMode="head">

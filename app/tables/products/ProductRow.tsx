@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ export const ProductRow = memo(function ProductRow({
           <Text style={[styles.groupTitle, { color: themeColor }]} numberOfLines={1}>
             {item.title}
           </Text>
-          <Ionicons name="chevron-forward" size={20} color={themeColor} />
+          <MaterialCommunityIcons name="chevron-right" size={22} color={themeColor} />
         </Pressable>
       </View>
     );

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { translate, urun_bulunamadı } from '../../i18n';
-import { FontFamily, useTheme } from '../../shell';
+import { EmptyState, useTheme } from '../../shell';
 import { appStore, setProductFilterNestedSelect, useAppSelector } from '../../state';
 import { addProduct, type ProductNavigation } from './addProductChain';
 import { MenuTile } from './MenuTile';
@@ -132,10 +131,7 @@ function MenuGrid({ entries, navigation }: { entries: ProductListEntry[]; naviga
         contentContainerStyle={styles.grid}
         columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         ListEmptyComponent={
-          <View style={styles.empty} testID="products-empty">
-            <MaterialCommunityIcons name="emoticon-sad-outline" size={48} color="#999" />
-            <Text style={styles.emptyText}>{translate(urun_bulunamadı)}</Text>
-          </View>
+          <EmptyState face="sad" text={translate(urun_bulunamadı)} testID="products-empty" />
         }
         renderItem={({ item }) => (
           <View style={columns > 1 ? undefined : styles.gridSingle}>
@@ -158,6 +154,4 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
   gridRow: { gap: GRID_SPACING, paddingHorizontal: GRID_SPACING / 2, marginTop: GRID_SPACING },
   gridSingle: { marginTop: GRID_SPACING, marginHorizontal: GRID_SPACING / 2 },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 8, fontFamily: FontFamily.semiBold, fontSize: 15, color: '#666' },
 });

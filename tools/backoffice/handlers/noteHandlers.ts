@@ -93,11 +93,12 @@ export const ACIKLAMASIL: Handler = (request, { state }) => {
   return explanationReply(state, bill, product);
 };
 
+/** DONUSUM: renames the line after the transformation; the answer carries the line and its notes. */
 export const DONUSUM: Handler = (request, { state }) => {
   const bill = findBill(state, request.FISNO);
   const line = findLine(bill, request.BLKODU);
   const option = state.transformations.find((t) => t.BLKODU === request.ACIKLAMABLKODU);
   if (!option) throw new ServerError(`Dönüşüm bulunamadı: ${String(request.ACIKLAMABLKODU)}`);
   line.URUNADI = `${line.URUNADI} (${option.CINSI_STR})`;
-  return { STATE: 'OK' };
+  return { STATE: 'OK', ...explanationReply(state, bill, productLine(bill, line)) };
 };

@@ -1,0 +1,81 @@
+// Adding by barcode from the product tab: check the code, ask the quantity when the
+// login says so, add. No unit, price or note questions on this path.
+import { showMessage } from 'react-native-flash-message';
+
+import { siparis_ekleme_basarisiz, translate } from '../../i18n';
+import type { ScanResult } from '../../routes';
+import { AddProductWithBarcode, CheckBarcodeProduct, type ServerReply } from '../../server';
+import { SelectMavoliContact } from '../../shell';
+import { appStore, isOn, setActiveAdisyon, setChangeAmountModalData, setInputModal } from '../../state';
+import { commaText } from './addProductChain';
+
+/** Shown for a QR code while the loyalty settings do not allow one; the same in every language. */
+export const loyaltyNotSetUp = 'Lütfen keldra masaüstü uygulamasından mymavoli ayarlarını kontrol ediniz';
+
+/** Stores the bill that the add answered with, or says that it failed. */
+export function afterAdded(reply: ServerReply | null): void {
+  if (reply === null || reply === undefined) {
+    showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
+    return;
+  }
+  appStore.dispatch(setActiveAdisyon(reply));
+}
+
+/** Checks the barcode, asks the quantity when the login says so, and adds the product. */
+export function askForAmount(barcode: string): void {
+  CheckBarcodeProduct(barcode, (check) => {
+    if (check?.STATE !== 'OK') return;
+    const add = (amount: string) => AddProductWithBarcode(barcode, amount, afterAdded);
+    if (!isOn(appStore.getState().appReducer.appSettings.MIKTARSOR)) {
+      add('1');
+      return;
+    }
+    appStore.dispatch(
+      setChangeAmountModalData({
+        visibility: true,
+        header: 'Miktar Gir',
+        defaultValue: 1,
+        isNumber: false,
+        onAmountSelect: (amount) => add(commaText(amount)),
+      }),
+    );
+  });
+}
+
+/** May a scanned QR code go to the loyalty-member dialog? */
+function loyaltyQrAllowed(): boolean {
+  const settings = appStore.getState().appReducer.appSettings;
+  const wallet = settings.MAVOCUZDANODEMENO;
+  // A missing wallet number counts as set.
+  return (
+    isOn(settings.MAVOPUANKULLAN) && (wallet === undefined || wallet === null || String(wallet) !== '-1')
+  );
+}
+
+/** What a scan leads to: a barcode is added, a QR code opens the loyalty dialog when allowed. */
+export function onDetectBarcode(result: ScanResult): void {
+  const data = typeof result?.data === 'string' ? result.data : '';
+  if (result?.type !== 'QR_CODE') {
+    askForAmount(data);
+    return;
+  }
+  if (loyaltyQrAllowed()) {
+    SelectMavoliContact.showModal({ qrCode: data });
+    return;
+  }
+  showMessage({ message: loyaltyNotSetUp, type: 'danger' });
+}
+
+/** The typed barcode: a text prompt; a text is added, closing does nothing. */
+export function openModalBarcode(): void {
+  appStore.dispatch(
+    setInputModal({
+      visibility: true,
+      title: 'Barkod',
+      secure: false,
+      callback: (text) => {
+        if (typeof text === 'string' && text !== '') askForAmount(text);
+      },
+    }),
+  );
+}
