@@ -1,4 +1,4 @@
-import type { PushLayer } from './push.types';
+import type { ForegroundPushListener, PushLayer } from './push.types';
 import { logger } from './logger';
 
 type OneSignalModule = typeof import('react-native-onesignal');
@@ -50,4 +50,35 @@ export const pushOnClick: PushLayer['pushOnClick'] = (listener) => {
     listener(event?.notification?.additionalData);
   withClient(({ OneSignal }) => OneSignal.Notifications.addEventListener('click', onClick));
   return () => withClient(({ OneSignal }) => OneSignal.Notifications.removeEventListener('click', onClick));
+};
+
+function dataOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? { ...(value as Record<string, unknown>) }
+    : {};
+}
+
+export const pushOnForegroundDisplay: PushLayer['pushOnForegroundDisplay'] = (
+  listener: ForegroundPushListener,
+) => {
+  // The event is left alone (no preventDefault): the client displays the notification itself.
+  const onEvent = (event: { getNotification(): { additionalData?: object } }) => {
+    try {
+      listener(dataOf(event.getNotification().additionalData));
+    } catch {
+      // A failing screen must not break the client's own display of the notification.
+    }
+  };
+  let added = false;
+  withClient(({ OneSignal }) => {
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', onEvent);
+    added = true;
+  });
+  return () => {
+    if (added)
+      withClient(({ OneSignal }) =>
+        OneSignal.Notifications.removeEventListener('foregroundWillDisplay', onEvent),
+      );
+    added = false;
+  };
 };

@@ -1,1 +1,1 @@
-export { pushStart, pushAddTags, pushRemoveTags, pushOnClick } from './push.inert';
+export { pushStart, pushAddTags, pushRemoveTags, pushOnClick, pushOnForegroundDisplay } from './push.inert';

@@ -9,4 +9,12 @@ export interface PushLayer {
    * input: read it without trusting it); the returned function ends the subscription.
    */
   pushOnClick(listener: (additionalData: unknown) => void): () => void;
+  /**
+   * Calls `listener` with the data of every notification that arrives while the app is in
+   * front (the client still shows it as usual). Returns the function that removes the listener.
+   */
+  pushOnForegroundDisplay(listener: ForegroundPushListener): () => void;
 }
+
+/** Receives the data that came with a notification (an empty record when it carried none). */
+export type ForegroundPushListener = (data: Record<string, unknown>) => void;
