@@ -81,8 +81,9 @@ test.describe('each role lands on its first screen', () => {
         await page.getByTestId('bottom-select').getByText(role.entry).click();
       }
       await pickFirstSection(page);
-      // The table plan is built; the other first screens are still stand-ins.
-      const firstScreen = role.route === 'Tables' ? 'table-plan' : `placeholder-${role.route}`;
+      // Built first screens by route; the others are still stand-ins.
+      const builtScreens: Record<string, string> = { Tables: 'table-plan', Kitchen: 'kitchen-screen' };
+      const firstScreen = builtScreens[role.route] ?? `placeholder-${role.route}`;
       await expect(page.getByTestId(firstScreen)).toBeVisible();
       if (role.route === 'Kitchen') await expect(page.getByText('Mutfak Ekranı - 2')).toBeVisible();
 

@@ -1,2 +1,3 @@
-// Kitchen, courier and the waiter's lists.
-export {};
+// Kitchen, courier and the waiter's lists: the screens that the root registers.
+export { Kitchen } from './kitchen/Kitchen';
+export { KitchenPersonel } from './kitchen/KitchenPersonel';

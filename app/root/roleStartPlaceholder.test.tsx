@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey';
-import { CourierScreen, KitchenScreen, MenuHomeScreen, NotificationScreen } from './routeScreens';
+import { CourierScreen, MenuHomeScreen, NotificationScreen } from './routeScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -34,7 +34,6 @@ function renderAlone(component: ComponentType) {
 
 describe('the back key on the screens that start a role', () => {
   it.each([
-    ['Kitchen', KitchenScreen],
     ['Courier', CourierScreen],
     ['MenuHome', MenuHomeScreen],
   ])('%s asks for a second press, then leaves the app', async (name, component) => {

@@ -20,7 +20,10 @@ export const MenuSettingsScreen: ComponentType = placeholderScreen('MenuSettings
 export const MenuExplainScreen: ComponentType = placeholderScreen('MenuExplain');
 export const MenuCheckoutScreen: ComponentType = placeholderScreen('MenuCheckout');
 export const MenuOrderSuccessScreen: ComponentType = placeholderScreen('MenuOrderSuccess');
-export const KitchenScreen: ComponentType = roleStartPlaceholder('Kitchen');
+// The kitchen display keeps the double back-press exit of a role's first screen itself.
+export const KitchenScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.Kitchen })),
+);
 export const CourierScreen: ComponentType = roleStartPlaceholder('Courier');
 export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
 export const TableDetailScreen: ComponentType = lazyScreen(() =>
@@ -53,7 +56,9 @@ export { ScanBarcode as BarcodeScannerScreen } from '../shell';
 export const TablesScreen: ComponentType = lazyScreen(() =>
   import('../tables').then((m) => ({ default: m.TablePlan })),
 );
-export const KitchenPersonelScreen: ComponentType = placeholderScreen('KitchenPersonel');
+export const KitchenPersonelScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.KitchenPersonel })),
+);
 export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
 export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');
 export { Settings as SettingsScreen } from '../shell';

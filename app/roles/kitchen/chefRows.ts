@@ -95,9 +95,9 @@ export function withToolTip(
   return rows.map((row, i) => (i === index ? { ...row, [flag]: open } : row));
 }
 
-/** Every tooltip closed. */
-export function withToolTipsClosed(rows: readonly ChefOrderRow[]): ChefOrderRow[] {
+/** Every tooltip closed; the same list when none was open, so nothing redraws. */
+export function withToolTipsClosed(rows: ChefOrderRow[]): ChefOrderRow[] {
   return rows.some((row) => row.gecenSureToolTip || row.servisSuresiToolTip)
     ? rows.map((row) => ({ ...row, gecenSureToolTip: false, servisSuresiToolTip: false }))
-    : [...rows];
+    : rows;
 }
