@@ -36,8 +36,12 @@ export { Numpberpad as NumberpadScreen } from '../shell';
 export const PaymentScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.Payment })),
 );
-export const NewCustomerScreen: ComponentType = placeholderScreen('NewCustomer');
-export const CustomerListScreen: ComponentType = placeholderScreen('CustomerList');
+export const NewCustomerScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.NewCustomer })),
+);
+export const CustomerListScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.CustomerList })),
+);
 export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
 export const SplitBillScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.SplitBillScreen })),

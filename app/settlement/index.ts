@@ -4,6 +4,8 @@
 export { PaxPavoLoading } from './PaxPavoLoading';
 export type { PaxPavoLoadingParams } from './PaxPavoLoading';
 export { Payment } from './payment/Payment';
+export { CustomerList } from './customers/CustomerList';
+export { NewCustomer } from './customers/NewCustomer';
 
 // Table transfer and merge, bill split and line moves, timed tariffs, course firing.
 export { TransportTableSettings } from './TransportTableSettings';
