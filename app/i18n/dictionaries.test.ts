@@ -79,7 +79,9 @@ describe('named text keys', () => {
 
   it('are 204, each a dictionary row except the two that show in Turkish everywhere', () => {
     expect(entries).toHaveLength(204);
-    const notRows = entries.filter(([, text]) => !(trRows as readonly string[]).includes(text)).map(([name]) => name);
+    const notRows = entries
+      .filter(([, text]) => !(trRows as readonly string[]).includes(text))
+      .map(([name]) => name);
     expect(notRows.sort()).toEqual(['musteri_secildi', 'qr_okut']);
     expect(new Set(entries.map(([, text]) => text)).size).toBe(204);
   });
