@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import type { BackOffice } from '../tools/backoffice';
+import { expect } from './harness';
+import { openTable, startOnTablePlan } from './tablesSteps';
+
+/** Logs in, opens the table's bill on its product page and forgets the requests so far. */
+export async function openProductPage(page: Page, appUrl: string, bo: BackOffice, table = 'S1') {
+  await startOnTablePlan(page, appUrl, bo);
+  await openTable(page, table);
+  await expect(page.getByTestId('page-ProductAdd')).toBeVisible();
+  await expect(page.getByTestId('category-TÜM ÜRÜNLER')).toBeVisible();
+  await expect.poll(() => bo.requestsFor('PING').length).toBeGreaterThan(0);
+  bo.clearRequests();
+}
+
+/** Opens a group path in the picker: a top group, then middle and lower groups by name. */
+export async function openGroups(page: Page, top: string, ...nested: string[]) {
+  await page.getByTestId(`category-${top}`).click();
+  for (const name of nested) await page.getByTestId(`group-${name}`).click();
+}
+
+/** Picks the bottom picker's item with this label. */
+export async function pick(page: Page, label: string) {
+  await expect(page.getByTestId('bottom-select')).toBeVisible();
+  await page.getByTestId('bottom-select').getByText(label, { exact: true }).click();
+  await expect(page.getByTestId('bottom-select')).toBeHidden();
+}
+
+/** Closes the bottom picker without a pick. */
+export async function dismissPicker(page: Page) {
+  await expect(page.getByTestId('bottom-select')).toBeVisible();
+  await page.getByTestId('bottom-select-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('bottom-select')).toBeHidden();
+}
+
+/** Leaves the notes screen with the header's back arrow. */
+export async function leaveNotes(page: Page) {
+  await expect(page.getByTestId('explain-screen')).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+}
+
+/** The commands that reached the back office, in order, without the lock's pings. */
+export function commandsSent(bo: BackOffice): string[] {
+  return bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
+}
