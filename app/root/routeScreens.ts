@@ -42,7 +42,9 @@ export const NewCustomerScreen = lazyScreen<object>(() =>
 export const CustomerListScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.CustomerList })),
 );
-export const TransferTableScreen: ComponentType = placeholderScreen('TransferTable');
+export const TransferTableScreen = lazyScreen<object>(() =>
+  import('../settlement').then((m) => ({ default: m.TransferTable })),
+);
 export const SplitBillScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.SplitBillScreen })),
 );

@@ -13,3 +13,4 @@ export type { TransferOptions, TransportTableSettingsParams } from './TransportT
 export { MarsIslem } from './mars/MarsIslem';
 export { TermAccount } from './termAccount/TermAccount';
 export { SplitBillScreen } from './split/SplitBillScreen';
+export { TransferTable } from './transfer/TransferTable';
