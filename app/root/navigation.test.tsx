@@ -36,6 +36,7 @@ jest.mock('./routeScreens', () => {
     TablesScreen: placeholderScreen('Tables'),
     // Screens that load on first use cannot load under jest; the navigation is what is tested.
     PaymentScreen: placeholderScreen('Payment'),
+    TransferTableScreen: placeholderScreen('TransferTable'),
     TableDetailScreen: BillProbe,
   };
 });
