@@ -42,6 +42,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Every import names a package declared in package.json (a package that only
+    // arrives through another one can vanish with its next version).
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] },
+  },
+  {
     // What ships: no circles, no import of a higher layer, and nothing from the
     // test tools.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
@@ -56,6 +62,8 @@ module.exports = defineConfig([
     rules: {
       // Everything goes through the scrubbing logger of app/platform.
       'no-console': 'error',
+      // What ships uses only the app's dependencies, never a test or build tool.
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

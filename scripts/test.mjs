@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, the Android bundle, unit tests and browser tests; non-zero exit when any fails.
+// npm test: typecheck, lint, formatting, the Android bundle, unit tests and browser tests; non-zero exit when any fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const steps = [
   ['typecheck', bin('tsc'), ['-p', '.']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format', bin('prettier'), ['--check', '.']],
   // The native bundle resolves the .native files that the web build never sees.
   [
     'native bundle',

@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { placeholderScreen } from './PlaceholderScreen';
-import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey';
+import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey.testutil';
 import { CourierScreen, MenuHomeScreen, NotificationScreen } from './routeScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
-import { settle, waitUntil } from '../../shell/questions/waitUntil';
+import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
 import {
   chooseCustomer,

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../../routes';
 import { AddNewCustomer, FilterCustomer, SelectCustomer, SelectHotelCustomer } from '../../server';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppSettings } from '../../state';
 import { CustomerList } from './CustomerList';
 import { NewCustomer } from './NewCustomer';

@@ -14,7 +14,7 @@ import {
   MavoliCancelMemberPoint,
   RemainingAmount,
 } from '../../server';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
 import { Payment } from './Payment';
 

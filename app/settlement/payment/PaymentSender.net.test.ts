@@ -7,9 +7,9 @@ import {
   closeAllDialogs,
   messageDescriptor,
   pickerDescriptor,
-} from '../../shell/questions/dialogDriver';
+} from '../../shell/questions/dialogDriver.testutil';
 import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
-import { settle, waitUntil } from '../../shell/questions/waitUntil';
+import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
 import { PaxPavoLoading, type PaxPavoLoadingParams } from '../PaxPavoLoading';
 import { openSaleQuestionText, timeoutQuestionText } from '../terminal/paymentTerminal';

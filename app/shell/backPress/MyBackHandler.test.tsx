@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { installFakeBackKey, type FakeBackKey } from './fakeBackKey';
+import { installFakeBackKey, type FakeBackKey } from './fakeBackKey.testutil';
 import { MyBackHandler } from './MyBackHandler';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

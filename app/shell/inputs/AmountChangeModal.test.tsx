@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { setChangeAmountModalData } from '../../state';
-import { renderInputs } from './testStack';
+import { renderInputs } from './testStack.testutil';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

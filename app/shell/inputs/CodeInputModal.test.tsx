@@ -3,7 +3,7 @@ import { Modal, TextInput } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { appStore, setInputModal, setLanguage } from '../../state';
-import { renderInputs } from './testStack';
+import { renderInputs } from './testStack.testutil';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { NumberpadParams } from './routeParams';
-import { renderInputs } from './testStack';
+import { renderInputs } from './testStack.testutil';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

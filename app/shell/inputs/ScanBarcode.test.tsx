@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { appStore, setAppLocalSettings, setLanguage } from '../../state';
 import type { ScanResult } from './routeParams';
-import { renderInputs } from './testStack';
+import { renderInputs } from './testStack.testutil';
 
 type CameraProps = ComponentProps<typeof import('expo-camera').CameraView>;
 

@@ -10,7 +10,7 @@ import { FontFamily } from '../theme';
 import { Login } from './Login';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { appStore, setLanguage } from '../../state';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver.testutil';
 import { donusumYap, groupTransformations } from './donusumYap';
 
 // No back-office address is stored in this project, so a pick gets null from the request layer

@@ -11,10 +11,10 @@ import {
   messageDescriptor,
   pickerDescriptor,
   promptDescriptor,
-} from './dialogDriver';
+} from './dialogDriver.testutil';
 import { AskBeforeNewTable, AskForBarcode, AskForFisTipi, AskUserCount } from './newBillQuestions';
 import { connectedBackOffice } from './connectedBackOffice.testutil';
-import { settle, waitUntil } from './waitUntil';
+import { settle, waitUntil } from './waitUntil.testutil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>

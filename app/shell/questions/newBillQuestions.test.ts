@@ -9,7 +9,7 @@ import {
   messageDescriptor,
   pickerDescriptor,
   promptDescriptor,
-} from './dialogDriver';
+} from './dialogDriver.testutil';
 import {
   AskBeforeNewTable,
   AskForBarcode,

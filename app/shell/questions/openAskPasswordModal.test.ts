@@ -7,11 +7,11 @@ import {
   removeSecureEntry,
   writeSecureEntry,
 } from '../../state';
-import { answerPrompt, closeAllDialogs, promptDescriptor } from './dialogDriver';
+import { answerPrompt, closeAllDialogs, promptDescriptor } from './dialogDriver.testutil';
 import { openAskPasswordModal } from './openAskPasswordModal';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
 
 const flash = showMessage as unknown as jest.Mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
 import type { ServerReply } from '../../server';
 import { appStore, setActiveAdisyon, setAppSettings, setTempAdisyon } from '../../state';
 import type { BillLine } from '../../state';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from './dialogDriver.testutil';
 import { donusumYap } from './donusumYap';
 import { connectedBackOffice } from './connectedBackOffice.testutil';
 import { removeProductWithAmount } from './removeProductWithAmount';
-import { settle, waitUntil } from './waitUntil';
+import { settle, waitUntil } from './waitUntil.testutil';
 
 // jest.setup.ts is not loaded for this project: device storage uses the library's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -3,7 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { readSecureEntry, writeSecureEntry } from '../../state';
 import { logout } from './logout';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
 const mockRemoveTags = jest.fn();
 jest.mock('react-native-onesignal', () => ({ OneSignal: { User: { removeTags: mockRemoveTags } } }));
 

@@ -5,7 +5,7 @@ import { appStore, initialAppState, readSecureEntry, setScreenType, writeSecureE
 import { startUp, type StartUpRoute } from './startUp';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
 
 const loginRequest = jest.fn<Promise<unknown>, [string, string, string]>();
 const state = () => appStore.getState().appReducer;

@@ -8,7 +8,7 @@ import fixture from '../../../tools/backoffice/fixture.json';
 import { refreshActiveAdisyon } from '../../actions';
 import type { RootStackParamList } from '../../routes';
 import { EditTimeTariff, GetExplanation, MutfakPrint, PrinterList, RemoveProduct } from '../../server';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver';
+import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import {
   appStore,
   billLines,

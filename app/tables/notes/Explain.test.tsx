@@ -19,7 +19,7 @@ import {
   closeAllDialogs,
   messageDescriptor,
   pickerDescriptor,
-} from '../../shell/questions/dialogDriver';
+} from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppLocalSettings, setLanguage } from '../../state';
 import { Explain, type ExplainProps } from './Explain';
 

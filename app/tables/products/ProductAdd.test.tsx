@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { closeAllDialogs, promptDescriptor } from '../../shell/questions/dialogDriver';
+import { closeAllDialogs, promptDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { _setProductAndGroups, appStore, setLanguage, setProductFilterSelect } from '../../state';
 import type { ProductNavigation } from './addProductChain';
 import { onDetectBarcode } from './barcodeAdd';

@@ -7,8 +7,8 @@ import {
   closeAllDialogs,
   pickerDescriptor,
   amountDescriptor,
-} from '../../shell/questions/dialogDriver';
-import { settle, waitUntil } from '../../shell/questions/waitUntil';
+} from '../../shell/questions/dialogDriver.testutil';
+import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { appStore, setActiveAdisyon, setAppSettings, type ProductRecord } from '../../state';
 import { addProduct, askAfterAdd, type ProductNavigation } from './addProductChain';
 

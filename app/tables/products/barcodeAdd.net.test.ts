@@ -8,8 +8,8 @@ import {
   answerPrompt,
   closeAllDialogs,
   promptDescriptor,
-} from '../../shell/questions/dialogDriver';
-import { settle, waitUntil } from '../../shell/questions/waitUntil';
+} from '../../shell/questions/dialogDriver.testutil';
+import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { appStore, setActiveAdisyon, setAppSettings } from '../../state';
 import { loyaltyNotSetUp, onDetectBarcode, openModalBarcode } from './barcodeAdd';
 

@@ -8,9 +8,9 @@ import {
   closeAllDialogs,
   messageDescriptor,
   pickerDescriptor,
-} from '../../../shell/questions/dialogDriver';
+} from '../../../shell/questions/dialogDriver.testutil';
 import { connectedBackOffice } from '../../../shell/questions/connectedBackOffice.testutil';
-import { settle, waitUntil } from '../../../shell/questions/waitUntil';
+import { settle, waitUntil } from '../../../shell/questions/waitUntil.testutil';
 import { appStore, billLines, setActiveAdisyon, setAppSettings } from '../../../state';
 import type { BillLine } from '../../../state';
 import { openTariffSheet, type TariffSheetDeps } from './tariffSheet';

@@ -1,5 +1,5 @@
 // Test scaffolding: the device's keychain kept in memory, one per test file, for
-// jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain')).
+// jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil')).
 const entries = new Map<string, string>();
 
 export const getItemAsync = async (key: string): Promise<string | null> => entries.get(key) ?? null;
