@@ -1,0 +1,180 @@
+// The waiter's product search and list over 10,000 products: each keystroke after the
+// list is stored (the first one included), and the draw of the whole list in headless
+// Chromium on the web export (a tap on "TÜM ÜRÜNLER" until its first rows are painted).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { filterProducts, type ProductFilter } from '../app/state/records/productRecords';
+import { _setProductAndGroups, createAppStore } from '../app/state/store';
+import { startBackOffice } from '../tools/backoffice';
+import { findChromium } from '../scripts/findChromium.cjs';
+import { startStaticServer } from '../scripts/staticServer.cjs';
+
+const root = join(__dirname, '..');
+const COUNT = 10_000;
+
+// A small deterministic generator, so every run measures the same list.
+let seed = 20261228;
+function random(): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+const dishes = [
+  'Adana Kebap',
+  'İskender',
+  'Çiğ Köfte',
+  'Izgara Köfte',
+  'Lahmacun',
+  'Kıymalı Pide',
+  'Mercimek Çorbası',
+];
+const more = [
+  'Ayran',
+  'Şalgam',
+  'Türk Kahvesi',
+  'Çay',
+  'Ihlamur',
+  'Künefe',
+  'Baklava',
+  'Su Böreği',
+  'Menemen',
+];
+const extras = ['', ' Porsiyon', ' Yarım', ' Büyük', ' Acılı', ' Özel', ' Dürüm'];
+const groups = ['Yiyecekler', 'İçecekler', 'Tatlılar', 'Kahvaltı'];
+
+function productList() {
+  return Array.from({ length: COUNT }, (_, i) => ({
+    BLKODU: String(100000 + i),
+    BLSTKODU: String(500000 + i),
+    STOKADI_STR: `${pick([...dishes, ...more])}${pick(extras)} ${i % 97}`,
+    FIYAT: `${Math.floor(random() * 900) + 10}.00`,
+    PARA_BIRIMI: 'TL',
+    GRUBU: pick(groups),
+    ARA_GRUBU: '',
+    ALT_GRUBU: '',
+    BIRIMI: '',
+    BIRIMI_1: 'Porsiyon',
+    BIRIMLER_STR: '',
+    BIRIM_SORMA: '0',
+    BARKOD: String(8690000100000 + i),
+  }));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const filterFor = (search: string): ProductFilter => ({
+  productFilterSearch: search,
+  productFilterSelect: 'TÜM ÜRÜNLER',
+  productFilterNestedSelect: { ARA_GRUP: '', ALT_GRUP: '' },
+});
+
+function keystrokeFigures() {
+  const received = JSON.stringify(productList());
+  const words = ['köfte', 'iskender', 'çay', 'ıhlamur', 'pide'];
+  const keystrokes = words.flatMap((w) => Array.from({ length: w.length }, (_, n) => w.slice(0, n + 1)));
+  const first: number[] = [];
+  const later: number[] = [];
+  const store: number[] = [];
+  let sink = 0;
+  for (let round = 0; round < 12; round++) {
+    const app = createAppStore();
+    const lists = { products: JSON.parse(received) as unknown, groups: [] };
+    let start = performance.now();
+    app.dispatch(_setProductAndGroups(lists));
+    store.push(performance.now() - start);
+    const { products, language } = app.getState().appReducer;
+    keystrokes.forEach((text, i) => {
+      start = performance.now();
+      sink += filterProducts(products, filterFor(text), language).length;
+      (i === 0 ? first : later).push(performance.now() - start);
+    });
+  }
+  if (sink < 0) console.log(sink);
+  const fmt = (ms: number) => ms.toFixed(3);
+  console.log(`product_search_first_keystroke_after_store_median\t${fmt(median(first))}\tms`);
+  console.log(`product_search_first_keystroke_after_store_max\t${fmt(Math.max(...first))}\tms`);
+  console.log(`product_search_keystroke_after_store_median\t${fmt(median(later))}\tms`);
+  console.log(`product_search_keystroke_after_store_max\t${fmt(Math.max(...later))}\tms`);
+  console.log(`product_list_10000_store_median\t${fmt(median(store))}\tms`);
+}
+
+/** Milliseconds from a tap on the group until the list's first row is drawn and painted. */
+async function drawAfterTap(page: Page, group: string, firstRow: string): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve) => {
+      const row = ${JSON.stringify(`[data-testid="${firstRow}"]`)};
+      const start = performance.now();
+      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(row)) { observer.disconnect(); done(); }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      document.querySelector(${JSON.stringify(`[data-testid="category-${group}"]`)}).click();
+    })`,
+  ) as Promise<number>;
+}
+
+async function drawFigure() {
+  execFileSync(process.execPath, [join(root, 'scripts', 'buildWeb.cjs'), 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 2, 2],
+  });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
+  const bo = await startBackOffice();
+  bo.state.products = productList() as typeof bo.state.products;
+  const server = await startStaticServer(join(root, 'dist'), 0);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript(`(() => {
+      localStorage.setItem('@ip_address', JSON.stringify('127.0.0.1'));
+      localStorage.setItem('@port', JSON.stringify(${JSON.stringify(String(bo.loginPort))}));
+      localStorage.setItem('@screen_type', JSON.stringify(1));
+      sessionStorage.setItem('secure:password', '1234');
+      sessionStorage.setItem('secure:password_temp_for_menu', '1234');
+    })();`);
+    await page.goto(server.url);
+    await page.click('[data-testid="table-tile-S1"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="product-100000"]', { timeout: 30_000 });
+    const times: number[] = [];
+    for (let run = 0; run < 8; run++) {
+      await drawAfterTap(page, 'Tatlılar', 'category-Tatlılar');
+      await page.waitForSelector('[data-testid="product-100000"]', { state: 'detached' });
+      const ms = await drawAfterTap(page, 'TÜM ÜRÜNLER', 'product-100000');
+      if (run > 0) times.push(ms);
+    }
+    console.log(`product_list_10000_draw_median\t${median(times).toFixed(1)}\tms`);
+    console.log(`product_list_10000_draw_max\t${Math.max(...times).toFixed(1)}\tms`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    await bo.close();
+  }
+}
+
+keystrokeFigures();
+drawFigure().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
