@@ -23,6 +23,10 @@ const CANCEL_RED = '#ea5455';
 const NOTES_GREEN = '#40916c';
 const PREVIEW_OFFSET = 50;
 const PREVIEW_STEP_MS = 300;
+/** A row pulled further than this is being dragged, not tapped. */
+const PRESS_SLOP = 5;
+/** A press this soon after the row was pulled ends a drag (the web fires one) and is no tap. */
+const PRESS_AFTER_PULL_MS = 350;
 
 export interface StandalonSwipeRowProps {
   /** "left": the row shows once how it slides right, "right" how it slides left. */
@@ -44,13 +48,15 @@ function OffsetReporter({
 }: {
   translation: SharedValue<number>;
   preview: SharedValue<number>;
-  onOffset: (offset: number) => void;
+  onOffset: (offset: number, pulled: boolean) => void;
   testID: string;
 }) {
   useAnimatedReaction(
-    () => translation.get() + preview.get(),
-    (offset, previous) => {
-      if (offset !== previous) scheduleOnRN(onOffset, offset);
+    () => [translation.get(), preview.get()] as const,
+    ([pull, shown], previous) => {
+      if (previous && pull === previous[0] && shown === previous[1]) return;
+      // `pulled`: the finger, not the preview, has the row away from its place.
+      scheduleOnRN(onOffset, pull + shown, Math.abs(pull) > PRESS_SLOP);
     },
   );
   return <View testID={testID} />;
@@ -79,10 +85,10 @@ export function StandalonSwipeRow({
   const [direction, setDirection] = useState<PullDirection>('left');
   const preview = useSharedValue(0);
   const [tracker] = useState(createPullTracker);
-  // On the web a press also fires at the end of a drag: a press after a drag is no tap.
-  const dragged = useRef(false);
+  const pulledAt = useRef(-Infinity);
 
-  const onOffset = (offset: number) => {
+  const onOffset = (offset: number, pulled = false) => {
+    if (pulled) pulledAt.current = timers.now();
     const step = tracker.onOffset(offset);
     if (step.turned) setDirection(step.turned);
     if (step.action === 'delete') timers.after(PULL_ACTION_DELAY_MS, () => onDelete(item));
@@ -128,9 +134,6 @@ export function StandalonSwipeRow({
         // No open position: a released row always springs back.
         leftThreshold={Number.MAX_SAFE_INTEGER}
         rightThreshold={Number.MAX_SAFE_INTEGER}
-        onSwipeableOpenStartDrag={() => {
-          dragged.current = true;
-        }}
         renderLeftActions={(_progress, translation) => (
           <OffsetReporter
             translation={translation}
@@ -143,11 +146,8 @@ export function StandalonSwipeRow({
         <Animated.View style={previewStyle}>
           <Pressable
             testID={`bill-row-${item.BLKODU ?? ''}`}
-            onPressIn={() => {
-              dragged.current = false;
-            }}
             onPress={() => {
-              if (!dragged.current) onPress();
+              if (timers.now() - pulledAt.current > PRESS_AFTER_PULL_MS) onPress();
             }}
             style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
           >
