@@ -1,4 +1,4 @@
-// Draws the app's own artwork: the maker's logo and the loading picture.
+// Draws the app's own artwork: the maker's logo, the loading picture and the loyalty wordmark.
 // Run with `npx tsx app/Assets/drawArtwork.ts`; the results are committed beside it.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -226,8 +226,91 @@ function loadingFrames(
   return { palette, frames };
 }
 
+// ---- the loyalty wordmark: "mymavoli" in round lower-case strokes -----------------------
+
+const WORDMARK_RED: [number, number, number] = [0x8e, 0x1c, 0x1f];
+
+/** A stroke of radius r from (x1, y1) to (x2, y2), with round ends. */
+function segment(x1: number, y1: number, x2: number, y2: number, r: number) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const length2 = dx * dx + dy * dy;
+  return (x: number, y: number) => {
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / length2));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= r;
+  };
+}
+
+/** The upper half of a ring of radius R about (cx, cy), stroke radius r. */
+function upperArc(cx: number, cy: number, R: number, r: number) {
+  const band = ring(cx, cy, R - r, R + r);
+  return (x: number, y: number) => y <= cy && band(x, y);
+}
+
+// Drawn three times over for sharp edges at 20 points high: 60 pixels, baseline at
+// 44, lower-case letters 20 high, the l's ascender and the y's descender beyond.
+const WORDMARK_HEIGHT = 60;
+const STROKE = 3.6;
+const BASE = 44;
+const TOP = 24;
+
+function wordmarkShapes(): { shapes: ((x: number, y: number) => boolean)[]; width: number } {
+  const shapes: ((x: number, y: number) => boolean)[] = [];
+  let x = 6;
+  const gap = 6;
+  const m = () => {
+    shapes.push(segment(x, TOP + 2, x, BASE, STROKE));
+    shapes.push(upperArc(x + 7, TOP + 8, 7, STROKE), segment(x + 14, TOP + 8, x + 14, BASE, STROKE));
+    shapes.push(upperArc(x + 21, TOP + 8, 7, STROKE), segment(x + 28, TOP + 8, x + 28, BASE, STROKE));
+    x += 28 + gap + STROKE;
+  };
+  const y = () => {
+    shapes.push(segment(x, TOP, x + 8, BASE, STROKE), segment(x + 16, TOP, x + 4, BASE + 12, STROKE));
+    x += 16 + gap + STROKE;
+  };
+  const a = () => {
+    shapes.push(
+      ring(x + 8, BASE - 9, 9 - STROKE, 9 + STROKE),
+      segment(x + 17, TOP + 2, x + 17, BASE, STROKE),
+    );
+    x += 17 + gap + STROKE;
+  };
+  const v = () => {
+    shapes.push(segment(x, TOP, x + 8, BASE, STROKE), segment(x + 16, TOP, x + 8, BASE, STROKE));
+    x += 16 + gap + STROKE;
+  };
+  const o = () => {
+    shapes.push(ring(x + 9, BASE - 10, 10 - STROKE, 10 + STROKE));
+    x += 18 + gap + STROKE;
+  };
+  const l = () => {
+    x += 2;
+    shapes.push(segment(x, 6, x, BASE, STROKE));
+    x += gap + 2 * STROKE;
+  };
+  const i = () => {
+    shapes.push(segment(x, TOP, x, BASE, STROKE), disc(x, 14, STROKE + 0.6));
+    x += STROKE;
+  };
+  [m, y, m, a, v, o, l, i].forEach((letter) => letter());
+  return { shapes, width: Math.ceil(x + 2) };
+}
+
+function wordmarkPixel(shapes: ((x: number, y: number) => boolean)[]) {
+  const inside = (x: number, y: number) => shapes.some((shape) => shape(x, y));
+  return (x: number, y: number): Rgba => {
+    const a = coverage(x, y, inside);
+    return a > 0 ? [...WORDMARK_RED, Math.round(a * 255)] : [0, 0, 0, 0];
+  };
+}
+
 const here = __dirname;
 writeFileSync(join(here, 'maker-logo.png'), encodePng(240, 400, logoPixel));
 const { palette, frames } = loadingFrames(160, 8);
 writeFileSync(join(here, 'torvelin-loading.gif'), encodeGif(160, palette, frames, 10));
+const wordmark = wordmarkShapes();
+writeFileSync(
+  join(here, 'mymavoli.png'),
+  encodePng(wordmark.width, WORDMARK_HEIGHT, wordmarkPixel(wordmark.shapes)),
+);
 console.log('artwork written');

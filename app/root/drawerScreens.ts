@@ -24,7 +24,7 @@ export interface DrawerScreen {
 
 /** The drawer's screens in their order; the first is the one `Home` opens on. */
 export const drawerScreens: readonly DrawerScreen[] = [
-  { name: 'Tables', title: 'Masalar', icon: 'table-furniture', component: TablesScreen, handheldOnly: false },
+  { name: 'Tables', title: 'Masalar', icon: 'table-large', component: TablesScreen, handheldOnly: false },
   {
     name: 'KitchenPersonel',
     title: 'Mutfak Ekranı',

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { AddNewCustomer, MavoliFindQRCode, SelectCustomer } from '../../server';
-import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
+import { appStore, setActiveAdisyon, setLanguage, setReloadTable } from '../../state';
 import { SelectMavoliContact } from './SelectMavoliContact';
 
 // The network is tested over real HTTP beside this file; here the replies are handed in by hand.
@@ -91,6 +92,21 @@ it('looks the code up 100 ms after opening and keeps the placeholder for an unkn
   expect(screen.queryByTestId('mavoli-dialog')).toBeNull();
   expect(addCustomer).not.toHaveBeenCalled();
   expect(selectCustomer).not.toHaveBeenCalled();
+});
+
+it('shows our wordmark 20 points high and a close button named in the interface language', () => {
+  mount();
+  act(() => {
+    appStore.dispatch(setLanguage('en'));
+  });
+  act(() => SelectMavoliContact.showModal({ qrCode: 'QR' }));
+  const logo = screen.getByTestId('mavoli-logo');
+  expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ height: 20 });
+  expect(screen.getByLabelText('Close')).toBeTruthy();
+  act(() => {
+    appStore.dispatch(setLanguage('tr'));
+  });
+  expect(screen.getByLabelText('Kapat')).toBeTruthy();
 });
 
 describe('member card', () => {

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moneyFormat } from '../../state';
+import { kapat, useTranslate } from '../../i18n';
 import { MyModal } from '../inputs';
+import { IconButton } from '../kit';
 import { useTheme } from '../theme';
 import { Loading } from './Loading';
 import { lookUpMember, selectMember } from './memberSelection';
@@ -43,6 +46,10 @@ const LOOKUP_DELAY_MS = 100;
 const GREEN = '#2E7B06';
 const DARK_RED = '#8E1C1F';
 
+// Our own wordmark (app/Assets/drawArtwork.ts), drawn 208 by 60 pixels.
+const mymavoliLogo: number = require('../../Assets/mymavoli.png');
+const LOGO_HEIGHT = 20;
+
 type Opener = (params: ShowMavoliContactParams) => void;
 let mountedOpener: Opener | null = null;
 
@@ -52,6 +59,7 @@ function orDashes(value: string | null): string {
 
 function SelectMavoliContactView() {
   const theme = useTheme();
+  const t = useTranslate();
   const [state, setState] = useState<DialogState>(initialState);
   const merge = useCallback((change: Partial<DialogState>) => setState((old) => ({ ...old, ...change })), []);
   // Each opening gets a number; a lookup answered after a newer opening is dropped.
@@ -100,16 +108,23 @@ function SelectMavoliContactView() {
       parentStyle={styles.box}
     >
       <View style={styles.content} testID="mavoli-dialog">
-        <Pressable
-          testID="mavoli-close"
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          style={styles.closeButton}
-          onPress={() => merge({ modalVisible: false })}
-        >
-          <MaterialCommunityIcons name="close-circle" size={36} color={DARK_RED} />
-        </Pressable>
-        <Text style={styles.logo}>mymavoli</Text>
+        <View style={styles.closeButton}>
+          <IconButton
+            testID="mavoli-close"
+            icon="close-circle"
+            accessibilityLabel={t(kapat)}
+            size={36}
+            color={DARK_RED}
+            onPress={() => merge({ modalVisible: false })}
+          />
+        </View>
+        <Image
+          source={mymavoliLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="mymavoli"
+          testID="mavoli-logo"
+        />
         {state.loading ? (
           <Loading />
         ) : (
@@ -197,7 +212,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     zIndex: 1,
   },
-  logo: { alignSelf: 'center', height: 20, fontWeight: 'bold', color: DARK_RED, marginBottom: 8 },
+  logo: { alignSelf: 'center', height: LOGO_HEIGHT, width: (LOGO_HEIGHT * 208) / 60, marginBottom: 8 },
   amounts: { flexDirection: 'row', gap: 8 },
   amount: { flex: 1, minWidth: 0 },
   submit: {

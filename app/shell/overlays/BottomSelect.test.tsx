@@ -160,7 +160,7 @@ describe('BottomSelect', () => {
     const callback = jest.fn();
     open({ header: 'İptal Sebebi', items, callback });
     expect(screen.getByText('Void Reason')).toBeTruthy();
-    fireEvent.press(screen.getByText('Wrong Entry'));
+    fireEvent.press(screen.getByText('Entered by mistake'));
     finishClosing();
     expect(callback.mock.calls).toEqual([[{ label: 'Hatalı Giriş', value: 0 }]]);
   });
