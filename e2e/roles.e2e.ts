@@ -90,3 +90,112 @@ test.describe('kitchen staff list', () => {
     await expect(page.getByText('İşlem tamamlandı')).toHaveCount(0);
   });
 });
+
+test.describe('reservations', () => {
+  test('a reservation opens its bill in the bill screen', async ({ page, appUrl, bo }) => {
+    await startAs(page, appUrl, bo, logins.waiter);
+    await openDrawerScreen(page, 'ReservedTables');
+    const tile = page.getByTestId('reservation-601');
+    await expect(tile).toContainText('Canan Erdem (4 Kişi)');
+    await expect(page.getByTestId('reservation-602')).toContainText('Kılıç İnşaat A.Ş. (12 Kişi)');
+    await tile.click();
+    await expect(page.getByTestId('bill-screen')).toBeVisible();
+    const [opened] = bo.requestsFor('RZVAC');
+    expect(opened.json).toMatchObject({ BLRZVKODU: '601' });
+    const bill = bo.state.bills.find((b) => b.MASAADI === 'S4');
+    expect(bill).toBeDefined();
+    // The bill screen shows the bill the reservation opened and holds it on the back office.
+    await expect(page.getByText(`S4-${bill!.ADISYONNO}`)).toBeVisible();
+    await expect.poll(() => bo.requestsFor('PING').some((r) => r.json.FISNO === bill!.BLKODU)).toBe(true);
+  });
+
+  test('a refused reservation shows the back office’s reason and opens nothing', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.waiter);
+    await openDrawerScreen(page, 'ReservedTables');
+    await page.getByTestId('reservation-603').click();
+    await expect(page.getByTestId('bottom-message-text')).toHaveText('S1 masası şu an dolu.');
+    await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+    expect(bo.requestsFor('RZVLIST')).toHaveLength(1);
+  });
+});
+
+test.describe('sales report', () => {
+  test('shows the totals and both tabs', async ({ page, appUrl, bo }) => {
+    bo.state.salesReport.IPTALLISTESI.push({
+      MIKTARI: '2,5',
+      URUNADI: 'Künefe',
+      IPTAL: '3',
+      IPTALNEDENI: 'Müşteri vazgeçti',
+      IPTALZAMAN: '28.12.2026 13:40',
+      IPTALEDEN: 'Ahmet Yılmaz',
+    });
+    await startAs(page, appUrl, bo, logins.waiter);
+    await openDrawerScreen(page, 'SalesReport');
+    await expect(page.getByTestId('sales-total')).toHaveText('48.750,00 TL');
+    await expect(page.getByTestId('cancel-total')).toHaveText('640,00 TL');
+    await expect(page.getByTestId('sale-row-0')).toContainText('42 x Adana Kebap');
+    await expect(page.getByTestId('sale-row-0')).toContainText('17.640,00 TL');
+    await page.getByTestId('sales-tab-1').click();
+    await expect(page.getByTestId('cancel-row-0')).toContainText('1 x Kuzu Şiş');
+    await expect(page.getByTestId('cancel-row-0')).toContainText('Hatalı Giriş');
+    await expect(page.getByTestId('cancel-row-2')).toContainText('2.5 x Künefe');
+    await expect(page.getByTestId('cancel-row-2')).toContainText('Müşteri vazgeçti');
+    expect(bo.requestsFor('SATISRAPORU')).toHaveLength(1);
+  });
+
+  test('without the right asks nothing and says so in both tabs', async ({ page, appUrl, bo }) => {
+    bo.state.settings.SATISRAPORU = '';
+    await startAs(page, appUrl, bo, logins.waiter);
+    await openDrawerScreen(page, 'SalesReport');
+    await expect(page.getByTestId('sales-empty')).toContainText('Yetkiniz bulunmamaktadır');
+    await expect(page.getByTestId('sales-total')).toHaveText(' TL');
+    await page.getByTestId('sales-tab-1').click();
+    await expect(page.getByTestId('cancels-empty')).toContainText('Yetkiniz bulunmamaktadır');
+    expect(bo.requestsFor('SATISRAPORU')).toHaveLength(0);
+  });
+});
+
+test.describe('notification inbox', () => {
+  test('a tap marks an unread notification read; a read one sends nothing', async ({ page, appUrl, bo }) => {
+    await startAs(page, appUrl, bo, logins.waiter);
+    await openDrawerScreen(page, 'Notification');
+    const unread = page.getByTestId('notification-401');
+    await expect(unread).toContainText('28.12.2026 12:10');
+    await expect(unread).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await page.getByTestId('notification-403').click();
+    await unread.click();
+    await expect(unread).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    expect(bo.requestsFor('ONESIGNALOKUNDU').map((r) => r.json.BLKODU)).toEqual(['401']);
+    await expect(page.getByTestId('notification-logout')).toHaveCount(0);
+  });
+
+  test('the valet’s inbox reloads on a push in front and carries the logout', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.valet, { testHooks: true });
+    await expect(page.getByTestId('notification-402')).toBeVisible();
+    expect(bo.requestsFor('ONESIGNALLIST')).toHaveLength(1);
+    bo.state.notifications.unshift({
+      BLKODU: '404',
+      BASLIK: 'Vale çağrısı',
+      ACIKLAMA: '35 KLM 77 plakalı araç isteniyor',
+      KAYIT_TARIHI: '28.12.2026 14:02:10',
+      OKUNDU: '0',
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __push: { foreground(data: unknown): void } }).__push.foreground({}),
+    );
+    await expect(page.getByTestId('notification-404')).toContainText('28.12.2026 14:02');
+    expect(bo.requestsFor('ONESIGNALLIST')).toHaveLength(2);
+
+    await page.getByTestId('notification-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:password'))).toBeNull();
+  });
+});

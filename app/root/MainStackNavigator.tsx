@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { DrawerNavigator } from './DrawerNavigator';
 import * as screens from './routeScreens';
 import type { RootStackParamList } from '../routes';
+import { translate } from '../i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,7 +86,11 @@ export function MainStackNavigator() {
       <Stack.Screen name="SplitBill" component={screens.SplitBillScreen} />
       <Stack.Screen name="TermAccount" component={screens.TermAccountScreen} />
       <Stack.Screen name="MarsIslem" component={screens.MarsIslemScreen} />
-      <Stack.Screen name="Notification" component={screens.NotificationScreen} />
+      <Stack.Screen
+        name="Notification"
+        component={screens.NotificationScreen}
+        options={() => ({ title: translate('Bildirimler') })}
+      />
       <Stack.Screen name="BarcodeScanner" component={screens.BarcodeScannerScreen} options={noHeader} />
     </Stack.Navigator>
   );

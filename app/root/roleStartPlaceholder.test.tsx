@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey.testutil';
-import { CourierScreen, MenuHomeScreen, NotificationScreen } from './routeScreens';
+import { CourierScreen, MenuHomeScreen } from './routeScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -56,7 +56,6 @@ describe('the back key on the screens that start a role', () => {
   it.each([
     // The payment screen loads on first use, which jest cannot do: its stand-in shows the navigation's part.
     ['Payment', placeholderScreen('Payment')],
-    ['Notification', NotificationScreen],
   ])('%s leaves the back key to the navigation', async (_name, component) => {
     renderAlone(component);
     await act(async () => undefined);

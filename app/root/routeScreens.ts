@@ -54,7 +54,9 @@ export const TermAccountScreen = lazyScreen<object>(() =>
 export const MarsIslemScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.MarsIslem })),
 );
-export const NotificationScreen: ComponentType = placeholderScreen('Notification');
+export const NotificationScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.Notification })),
+);
 export { ScanBarcode as BarcodeScannerScreen } from '../shell';
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
@@ -65,6 +67,10 @@ export const TablesScreen: ComponentType = lazyScreen(() =>
 export const KitchenPersonelScreen: ComponentType = lazyScreen(() =>
   import('../roles').then((m) => ({ default: m.KitchenPersonel })),
 );
-export const ReservedTablesScreen: ComponentType = placeholderScreen('ReservedTables');
-export const SalesReportScreen: ComponentType = placeholderScreen('SalesReport');
+export const ReservedTablesScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.ReservedTables })),
+);
+export const SalesReportScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.SalesReport })),
+);
 export { Settings as SettingsScreen } from '../shell';

@@ -1,0 +1,61 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface SwipePagerProps {
+  /** The page on screen; a change scrolls to it. */
+  index: number;
+  /** Called when a swipe has brought another page on screen. */
+  onSwipe: (index: number) => void;
+  pages: readonly ReactNode[];
+  testID?: string;
+}
+
+/** Full-width pages side by side that a horizontal swipe moves between. */
+export function SwipePager({ index, onSwipe, pages, testID }: SwipePagerProps) {
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  // The page the scroll position shows; a tap that changes `index` scrolls there first.
+  const shown = useRef(index);
+
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (page === shown.current || page < 0 || page >= pages.length) return;
+    shown.current = page;
+    onSwipe(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      contentOffset={{ x: index * width, y: 0 }}
+      style={styles.pager}
+    >
+      {pages.map((page, i) => (
+        <View key={i} style={{ width }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });
