@@ -82,7 +82,11 @@ test.describe('each role lands on its first screen', () => {
       }
       await pickFirstSection(page);
       // Built first screens by route; the others are still stand-ins.
-      const builtScreens: Record<string, string> = { Tables: 'table-plan', Kitchen: 'kitchen-screen' };
+      const builtScreens: Record<string, string> = {
+        Tables: 'table-plan',
+        Kitchen: 'kitchen-screen',
+        Notification: 'notification-screen',
+      };
       const firstScreen = builtScreens[role.route] ?? `placeholder-${role.route}`;
       await expect(page.getByTestId(firstScreen)).toBeVisible();
       if (role.route === 'Kitchen') await expect(page.getByText('Mutfak Ekranı - 2')).toBeVisible();
