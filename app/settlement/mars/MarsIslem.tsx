@@ -17,7 +17,7 @@ import {
   translate,
   tumunu_mars,
 } from '../../i18n';
-import { MarsList, MarsListOk } from '../../server';
+import { MarsList } from '../../server';
 import {
   AppButton,
   AppText,
@@ -30,7 +30,6 @@ import {
 import { setBottomSheetData, useAppDispatch, useAppSelector } from '../../state';
 import {
   applyCode,
-  courseValueText,
   FIRE_NOW,
   groupLineIndexes,
   groupsOf,
@@ -43,6 +42,7 @@ import {
   type CourseLine,
   type TimeOperation,
 } from './courseLines';
+import { sendCourses } from './sendCourses';
 
 const groupTick = 200;
 
@@ -73,15 +73,9 @@ export function MarsIslem() {
 
   const sending = useRef(false);
   const send = useCallback(() => {
-    const value = courseValueText(listRef.current);
-    if (value === '') {
-      showMessage({ message: translate(once_islem_yapilacak_urunleri_seciniz), type: 'warning' });
-      return;
-    }
     // One list per screen: a second tap while it travels would send it twice.
     if (sending.current) return;
-    sending.current = true;
-    MarsListOk(billKey, value, () => {
+    sending.current = sendCourses(billKey, listRef.current, () => {
       if (navigation.canGoBack()) navigation.goBack();
     });
   }, [billKey, navigation]);

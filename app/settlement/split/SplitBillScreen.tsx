@@ -3,57 +3,22 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
-import {
-  aktarilacak_fis,
-  aktarilacak_urun_eklemediniz,
-  fis_bol,
-  hata_olustu,
-  kaydet,
-  miktar_en_fazla_xxx_olabilir,
-  orjinal_fis,
-  translate,
-} from '../../i18n';
+import { aktarilacak_fis, kaydet, miktar_en_fazla_xxx_olabilir, orjinal_fis, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
-import { OpenedBill, SplitBill, TransferProducts, type ServerReply } from '../../server';
-import { BillTitle, goHome, IconButton, TabBar, useTheme } from '../../shell';
-import {
-  asList,
-  asRecord,
-  setBottomSheetData,
-  useAppDispatch,
-  useAppSelector,
-  type BillLine,
-  type PickerItem,
-} from '../../state';
+import { BillTitle, IconButton, TabBar, useTheme } from '../../shell';
+import { useAppSelector, type BillLine } from '../../state';
+import { saveSplit } from './saveSplit';
 import { moveAmount, openingLists, quantityText, returnEntry, type SplitLists } from './splitLists';
 import { Original, Transfer } from './SplitRows';
 
 type TabKey = 'source' | 'transfer';
-
-/** The other open bills of an ACIKFISLIST reply, as picker items, in reply order. */
-export function openBillItems(reply: unknown, ownKey: string | undefined): PickerItem[] {
-  const items: PickerItem[] = [];
-  for (const entry of asList(asRecord(reply)?.VALUE)) {
-    const bill = asRecord(entry);
-    const key =
-      typeof bill?.BLKODU === 'string'
-        ? bill.BLKODU
-        : typeof bill?.BLKODU === 'number'
-          ? String(bill.BLKODU)
-          : null;
-    if (!bill || key === null || key === ownKey) continue;
-    items.push({ label: typeof bill.MASAADI_STR === 'string' ? bill.MASAADI_STR : key, value: key });
-  }
-  return items;
-}
 
 /** Takes quantities of the open bill's product lines into a new bill, or onto another open bill. */
 export function SplitBillScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SplitBill'>>();
   const caption = params.caption;
-  const dispatch = useAppDispatch();
+  const translate = useTranslate();
   const theme = useTheme();
   const bill = useAppSelector((state) => state.appReducer.activeAdisyon);
   const billKey = bill.BLKODU;
@@ -88,40 +53,13 @@ export function SplitBillScreen() {
 
   const saving = useRef(false);
   const onSavePress = useCallback(() => {
-    const transfer = lists.transfer;
-    if (transfer.length === 0) {
-      showMessage({ message: translate(aktarilacak_urun_eklemediniz), type: 'warning' });
-      return;
-    }
+    // One save at a time: a second tap while one travels would split the lines twice.
     if (saving.current) return;
-    const done = (reply: ServerReply | null) => {
+    saving.current = true;
+    saveSplit(caption, billKey, lists.transfer, () => {
       saving.current = false;
-      if (!reply) {
-        showMessage({ message: translate(hata_olustu), type: 'danger' });
-        return;
-      }
-      setTables(reply, goHome);
-    };
-    if (caption === fis_bol) {
-      saving.current = true;
-      SplitBill(billKey, transfer, done);
-      return;
-    }
-    OpenedBill((reply) => {
-      dispatch(
-        setBottomSheetData({
-          visibility: true,
-          header: 'Fiş Seçin',
-          items: openBillItems(reply, billKey),
-          callback: (item) => {
-            if (!item || saving.current) return;
-            saving.current = true;
-            TransferProducts(billKey, transfer, String(item.value), done);
-          },
-        }),
-      );
     });
-  }, [lists, caption, billKey, dispatch]);
+  }, [lists, caption, billKey]);
 
   // Set again after every change, so that the save icon always sends the lists of now.
   useLayoutEffect(() => {
@@ -137,7 +75,7 @@ export function SplitBillScreen() {
         />
       ),
     });
-  }, [navigation, onSavePress, caption, theme]);
+  }, [navigation, onSavePress, caption, theme, translate]);
 
   return (
     <View style={styles.fill} testID="split-screen">

@@ -3,32 +3,20 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import {
-  baslangic_zamani,
-  dk,
-  hata_olustu,
-  kapat,
-  kaydet,
-  lutfen_sure_secin,
-  sure_secimi,
-  sureler,
-  translate,
-} from '../../i18n';
+import { baslangic_zamani, dk, kapat, kaydet, sure_secimi, sureler, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
-import { AddTimeTariff, EditTimeTariff, TimeTariffList, type ServerReply } from '../../server';
+import { TimeTariffList } from '../../server';
 import { AppButton, AppText, BillTitle, IconButton, useTheme } from '../../shell';
-import { readBillRecord, setActiveAdisyon, useAppDispatch, useAppSelector } from '../../state';
+import { useAppSelector } from '../../state';
+import { saveTariff } from './saveTariff';
 import { StartPicker } from './StartPicker';
 import {
   initialDuration,
   initialStart,
   manualEntry,
   manualLabel,
-  minutesText,
   offeredDurations,
-  startText,
   unlimited,
 } from './tariffDurations';
 
@@ -39,7 +27,7 @@ export function TermAccount() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TermAccount'>>();
   const { TARIFE, editParams } = params;
-  const dispatch = useAppDispatch();
+  const translate = useTranslate();
   const theme = useTheme();
   const billKey = useAppSelector((state) => state.appReducer.activeAdisyon.BLKODU);
   const language = useAppSelector((state) => state.appReducer.language);
@@ -63,26 +51,22 @@ export function TermAccount() {
 
   // Set again with the header after every change, so the save icon sends the choices of now.
   const onSavePress = useCallback(() => {
-    if (duration === '') {
-      showMessage({ message: translate(lutfen_sure_secin), type: 'warning' });
-      return;
-    }
     if (saving.current) return;
-    saving.current = true;
-    const done = (reply: ServerReply | null) => {
-      saving.current = false;
-      if (!reply) {
-        showMessage({ message: translate(hata_olustu), type: 'danger' });
-        return;
-      }
-      dispatch(setActiveAdisyon(readBillRecord(reply)));
-      if (navigation.canGoBack()) navigation.goBack();
-    };
-    const BASTAR = startText(start);
-    const MIKTAR = minutesText(duration);
-    if (editParams) EditTimeTariff(billKey, TARIFE, BASTAR, MIKTAR, editParams.BLKODU, done);
-    else AddTimeTariff(billKey, TARIFE, BASTAR, MIKTAR, done);
-  }, [billKey, TARIFE, editParams, dispatch, navigation, duration, start]);
+    const sent = saveTariff(
+      {
+        FISNO: billKey,
+        TARIFE,
+        duration,
+        start,
+        lineKey: editParams ? (editParams.BLKODU ?? '') : undefined,
+      },
+      (stored) => {
+        saving.current = false;
+        if (stored && navigation.canGoBack()) navigation.goBack();
+      },
+    );
+    saving.current = sent;
+  }, [billKey, TARIFE, editParams, navigation, duration, start]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -97,7 +81,7 @@ export function TermAccount() {
         />
       ),
     });
-  }, [navigation, onSavePress, TARIFE, theme]);
+  }, [navigation, onSavePress, TARIFE, theme, translate]);
 
   const onManual = () => {
     navigation.navigate('Numberpad', {

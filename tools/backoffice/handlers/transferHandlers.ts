@@ -36,7 +36,8 @@ export const MASAAKTAR: Handler = (request, { state }) => {
     source.MASAADI = table.MASAADI;
     return tableListReply(state);
   }
-  const targets = state.bills.filter((b) => b.MASAADI === table.MASAADI);
+  // The tablet's basket bill stands on its table too but is no open bill of it.
+  const targets = state.bills.filter((b) => b.MASAADI === table.MASAADI && !isBasket(b));
   if (targets.length !== 1) throw new ServerError('Birleştirilecek masada tek bir açık adisyon olmalı.');
   const target = targets[0];
   target.VALUE.push(...source.VALUE);
