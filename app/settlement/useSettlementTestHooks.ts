@@ -1,0 +1,2 @@
+/** Browser tests only: nothing to install on a device. */
+export function useSettlementTestHooks(): void {}
