@@ -139,6 +139,20 @@ test('the notes screen adds a default note and a free text, removes one and tran
   await pick(page, 'Birim Yok');
   await expect(page.getByTestId('explain-screen')).toBeVisible();
   const line = String(bo.requestsFor('ACIKLAMA')[0].json.BLKODU);
+  // A swipe changes the tab as a tap does.
+  await expect(page.getByTestId('explain-ask-amount')).toBeInViewport();
+  await expect(page.getByTestId('explain-free-text')).not.toBeInViewport();
+  const box = await page.getByTestId('explain-screen').boundingBox();
+  if (!box) throw new Error('no notes screen');
+  const y = box.y + box.height * 0.85;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 10 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('explain-free-text')).toBeInViewport();
+  await page.getByTestId('explain-tabs-explains').click();
+  await expect(page.getByTestId('explain-ask-amount')).toBeInViewport();
 
   await page.getByTestId('explain-add-901').click();
   await expect(page.getByText('Açıklama eklendi')).toBeVisible();

@@ -26,6 +26,7 @@ import {
 import { commaText } from '../products/addProductChain';
 import { AddedExplains } from './AddedExplains';
 import { Explains } from './Explains';
+import { TabSwipe } from './TabSwipe';
 
 export type ExplainProps = NativeStackScreenProps<RootStackParamList, 'OrderExplain'>;
 
@@ -173,6 +174,8 @@ export function Explain({ navigation, route }: ExplainProps) {
     });
   }, [navigation, params.caption, opened, theme.text, onDonusumButtonPress]);
 
+  const onSwipe = useCallback((direction: 1 | -1) => setTab(direction === 1 ? 'added' : 'explains'), []);
+
   const tabs = [
     { key: 'explains' as const, title: translate('Açıklamalar') },
     { key: 'added' as const, title: translate('Eklenenler'), badge: added.length > 1 ? added.length - 1 : 0 },
@@ -181,17 +184,19 @@ export function Explain({ navigation, route }: ExplainProps) {
   return (
     <View style={[styles.root, { backgroundColor: theme.order2 }]} testID="explain-screen">
       <TabBar tabs={tabs} selected={tab} onSelect={setTab} testID="explain-tabs" />
-      {tab === 'explains' ? (
-        <Explains data={opened.defaults} onAddPress={onAddPress} addedExplainList={added} />
-      ) : (
-        <AddedExplains
-          data={added}
-          onCustomExplainAdded={onCustomExplainAdded}
-          onRemovePress={onRemovePress}
-          theme={theme}
-          leaving={leaving}
-        />
-      )}
+      <TabSwipe onSwipe={onSwipe}>
+        {tab === 'explains' ? (
+          <Explains data={opened.defaults} onAddPress={onAddPress} addedExplainList={added} />
+        ) : (
+          <AddedExplains
+            data={added}
+            onCustomExplainAdded={onCustomExplainAdded}
+            onRemovePress={onRemovePress}
+            theme={theme}
+            leaving={leaving}
+          />
+        )}
+      </TabSwipe>
     </View>
   );
 }
