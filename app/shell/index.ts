@@ -72,3 +72,5 @@ export {
 export type { BillTypeKey, ScannerNavigator, CancelReason, PictureKind } from './questions';
 export { SelectMavoliContact, MyInput } from './loyalty';
 export type { ShowMavoliContactParams, MyInputProps } from './loyalty';
+// Browser tests ask for the web build's test hooks with `testHooks=1` in the address.
+export { testHooksWanted } from './testHooksWanted';

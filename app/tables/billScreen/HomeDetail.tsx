@@ -12,6 +12,7 @@ import { Bill } from '../billLines/Bill';
 import { ProductAdd } from '../products/ProductAdd';
 import { billLocks } from './billLock';
 import { TabPagerBar } from './TabPagerBar';
+import { useBillScreenTestHooks } from './useBillScreenTestHooks';
 
 /** What each page of the bill screen receives: the screen's own navigation and route. */
 export type BillPageProps = NativeStackScreenProps<RootStackParamList, 'TableDetail'>;
@@ -32,6 +33,7 @@ export function HomeDetail() {
   const bill = useAppSelector((state) => state.appReducer.activeAdisyon);
   const language = useAppSelector((state) => state.appReducer.language);
   const badge = useMemo(() => productLineCount(bill), [bill]);
+  useBillScreenTestHooks();
 
   // The title is the bill's as it was opened; later changes of the bill do not move it.
   useLayoutEffect(() => {

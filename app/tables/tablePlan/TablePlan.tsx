@@ -18,6 +18,7 @@ import {
   FontFamily,
   MyBackHandler,
   navigationRef,
+  useScreenTimers,
   useTheme,
   type DrawerParamList,
   type ScannerNavigator,
@@ -35,7 +36,6 @@ import {
   useAppSelector,
   type TableRecord,
 } from '../../state';
-import { useTimers } from '../useTimers';
 import { allTablesLabel, applyTableFilters, filterSheetLabels } from './applyTableFilters';
 import { setDateLocale } from './dateLocale';
 import { notificationParams } from './notificationParams';
@@ -83,7 +83,7 @@ export function TablePlan() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList, 'Tables'>>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const timers = useTimers();
+  const timers = useScreenTimers();
   const tables = useAppSelector((state) => state.appReducer.tables);
   const barcode = useAppSelector((state) => state.appReducer.homeBarcodeFilterText);
   const appSettings = useAppSelector((state) => state.appReducer.appSettings);

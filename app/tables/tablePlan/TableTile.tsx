@@ -90,7 +90,11 @@ export const TableTile = memo(function TableTile({
               </Text>
             </>
           )}
-          {'CUSTOM_TEXT' in item ? <Text style={styles.custom}>{text(item.CUSTOM_TEXT)}</Text> : null}
+          {'CUSTOM_TEXT' in item ? (
+            <Text style={styles.custom} testID={`table-custom-${name}`}>
+              {text(item.CUSTOM_TEXT)}
+            </Text>
+          ) : null}
           {isOn(item.OZELKODU) && appLocalSettings.view_special_code ? (
             <Text
               testID={`table-code-${name}`}
