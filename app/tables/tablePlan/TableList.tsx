@@ -103,7 +103,7 @@ export function TableList({
           extraData={pressedTableIndex}
           initialNumToRender={list ? 10 : columns * 5}
           maxToRenderPerBatch={list ? 10 : columns * 4}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews
           refreshing={false}
           onRefresh={onRefresh}

@@ -35,6 +35,20 @@ export function showsNote(item: TableRecord, displayExplanation: boolean): boole
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// One style per colour pair and size, made once: the web renderer resolves a registered
+// style far faster than a new inline object on every tile it draws.
+const colourStyles = new Map<string, { box: object; fore: object }>();
+function coloursOf(backColor: string, color: string, height: number) {
+  const key = `${backColor}|${color}|${height}`;
+  let found = colourStyles.get(key);
+  if (!found) {
+    const made = StyleSheet.create({ box: { backgroundColor: backColor, height }, fore: { color } });
+    found = { box: made.box, fore: made.fore };
+    colourStyles.set(key, found);
+  }
+  return found;
+}
+
 /** One table, coloured by its state: a tile of the grid or a row of the list. */
 export const TableTile = memo(function TableTile({
   item,
@@ -57,20 +71,20 @@ export const TableTile = memo(function TableTile({
   const time = text(item.ACILISSAATI);
   const customer = `${text(item.ADI)} ${text(item.SOYADI)}`;
   const name = text(item.MASAADI);
-  const fore = { color: colours.color };
+  const { box, fore } = coloursOf(
+    colours.backColor,
+    colours.color,
+    grid ? tileHeight : note ? rowWithNoteHeight : rowHeight,
+  );
+  const showCustomer = appLocalSettings.view_customer === true;
+  const showNumber = appLocalSettings.view_bill_number === true;
   return (
     <Pressable
       testID={`table-tile-${name}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onItemPress(item, index)}
-      style={[
-        grid ? styles.tile : styles.row,
-        {
-          backgroundColor: colours.backColor,
-          height: grid ? tileHeight : note ? rowWithNoteHeight : rowHeight,
-        },
-      ]}
+      style={[grid ? styles.tile : styles.row, box]}
     >
       <View style={styles.body}>
         <View style={styles.line}>
@@ -108,14 +122,16 @@ export const TableTile = memo(function TableTile({
             </Text>
           ) : null}
         </View>
-        <View style={styles.line}>
-          <Text style={[styles.small, styles.italic, styles.grow, fore]} numberOfLines={1}>
-            {appLocalSettings.view_customer ? customer : ''}
-          </Text>
-          {appLocalSettings.view_bill_number ? (
-            <Text style={[styles.small, fore]}>{text(item.ADISYONNO_STR)}</Text>
-          ) : null}
-        </View>
+        {showCustomer || showNumber ? (
+          <View style={styles.line}>
+            <Text style={[styles.small, styles.italic, styles.grow, fore]} numberOfLines={1}>
+              {showCustomer ? customer : ''}
+            </Text>
+            {showNumber ? <Text style={[styles.small, fore]}>{text(item.ADISYONNO_STR)}</Text> : null}
+          </View>
+        ) : (
+          <View style={styles.emptyLine} />
+        )}
       </View>
       {note ? (
         <Text style={styles.note} numberOfLines={1}>
@@ -131,6 +147,7 @@ const styles = StyleSheet.create({
   row: { borderRadius: 6, overflow: 'hidden' },
   body: { flex: 1, padding: 8, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  emptyLine: { height: 16 },
   grow: { flex: 1, marginRight: 4 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
