@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { arama_yap, liste_bos, lutfen_en_az_uc_karakter_girin, translate } from '../../i18n';
+import { arama_yap, liste_bos, lutfen_en_az_uc_karakter_girin, useTranslate } from '../../i18n';
 import type { CustomerSearchCommand } from '../../server';
 import {
   AppText,
@@ -30,6 +30,8 @@ const KEYBOARD_CLOSE_MS = 500;
 
 /** The route `CustomerList`: finds customers (and hotel guests) and attaches the tapped one to the bill. */
 export function CustomerList() {
+  // Redraws in a new interface language at once.
+  const translate = useTranslate();
   const navigation = useNavigation();
   const theme = useTheme();
   const timers = useScreenTimers();
@@ -63,7 +65,7 @@ export function CustomerList() {
         />
       ),
     });
-  }, [navigation, theme.text]);
+  }, [navigation, theme.text, translate]);
 
   const onChangeText = (text: string) => {
     setPhone(text);

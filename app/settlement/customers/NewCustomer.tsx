@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 're
 import { showMessage } from 'react-native-flash-message';
 
 import * as texts from '../../i18n';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { AppText, BillTitle, FontFamily, IconButton, useTheme, type RootStackParamList } from '../../shell';
 import { appStore, setBottomSheetData } from '../../state';
 import { saveCustomer, type NewCustomerFields } from './customerRecords';
@@ -90,6 +90,8 @@ function emptyForm(name: string | undefined, phone: string | undefined): NewCust
 
 /** The route `NewCustomer`: registers a customer, and attaches it to the bill when asked. */
 export function NewCustomer() {
+  // Redraws in a new interface language at once.
+  const translate = useTranslate();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'NewCustomer'>>();
   const theme = useTheme();
@@ -125,7 +127,7 @@ export function NewCustomer() {
         />
       ),
     });
-  }, [navigation, theme.text, form]);
+  }, [navigation, theme.text, form, translate]);
 
   return (
     <ScrollView

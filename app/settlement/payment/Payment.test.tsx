@@ -12,8 +12,11 @@ import {
   CloseTabAccount,
   GetBankList,
   MavoliCancelMemberPoint,
+  MavoliFindMemberWallet,
+  MavoliFindQRCode,
   RemainingAmount,
 } from '../../server';
+import { SelectMavoliContact } from '../../shell';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
 import { Payment } from './Payment';
@@ -30,6 +33,10 @@ jest.mock('../../server', () => ({
   PrinterList: jest.fn(),
   MutfakPrint: jest.fn(),
   PaxPavoDeviceList: jest.fn(),
+  MavoliFindQRCode: jest.fn(),
+  MavoliFindMemberWallet: jest.fn(),
+  MavoliFindMemberPoint: jest.fn(),
+  MavoliUseMemberPoint: jest.fn(),
 }));
 jest.mock('../../actions', () => ({ setTables: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -41,6 +48,8 @@ const bankList = GetBankList as unknown as jest.Mock;
 const cancelPoints = MavoliCancelMemberPoint as unknown as jest.Mock;
 const close = CloseTabAccount as unknown as jest.Mock;
 const flash = showMessage as unknown as jest.Mock;
+const findQr = MavoliFindQRCode as unknown as jest.Mock;
+const findWallet = MavoliFindMemberWallet as unknown as jest.Mock;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let pad: RootStackParamList['Numberpad'] | null = null;
@@ -74,7 +83,26 @@ const bill = {
   MAVOLI_PUAN_KPB: '0,00',
 };
 
-async function open(pageType: 'hesap_kapat' | 'ara_odeme_al', bonusText = '45,60', remainder = '1150,00') {
+let scanned: RootStackParamList['BarcodeScanner'] | null = null;
+
+// Stands in for the scanner route: keeps the callback it was opened with.
+function ScannerProbe({ route }: { route: { params: RootStackParamList['BarcodeScanner'] } }) {
+  useEffect(() => {
+    scanned = route.params;
+  });
+  return <Text testID="scanner">scanner</Text>;
+}
+
+function CourierProbe() {
+  return <Text testID="courier">courier</Text>;
+}
+
+async function open(
+  pageType: 'hesap_kapat' | 'ara_odeme_al',
+  bonusText = '45,60',
+  remainder = '1150,00',
+  comeFrom?: 'kurye',
+) {
   let resolveBonus: (value: unknown) => void = () => undefined;
   bonus.mockReturnValue(new Promise((resolve) => (resolveBonus = resolve)));
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -82,8 +110,10 @@ async function open(pageType: 'hesap_kapat' | 'ara_odeme_al', bonusText = '45,60
     <Provider store={appStore}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          <Stack.Screen name="Payment" component={Payment} initialParams={{ pageType }} />
+          <Stack.Screen name="Payment" component={Payment} initialParams={{ pageType, comeFrom }} />
           <Stack.Screen name="Numberpad" component={PadProbe} />
+          <Stack.Screen name="BarcodeScanner" component={ScannerProbe} />
+          <Stack.Screen name="Courier" component={CourierProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -218,4 +248,45 @@ it('clearing the points row cancels them first and keeps them when the cancel fa
   expect(appStore.getState().appReducer.activeAdisyon.MAVOLI_PUAN).toBe('0');
   // The replaced bill asks for the remainder again.
   expect(remaining).toHaveBeenCalledTimes(2);
+});
+
+it('from the courier: no printer asked even when the settings want one, then one courier screen', async () => {
+  appStore.dispatch(setAppSettings({ ...settings, HESAPKAPATADISYONYAZ: '1' }));
+  const navigation = await open('hesap_kapat', '0', '1150,00', 'kurye');
+  await enter('TANIM1', 1150, navigation);
+  fireEvent.press(screen.getByTestId('payment-submit'));
+  expect(close).toHaveBeenCalledWith('5001', { TUTAR_1: '1150,00', YAZICI: '' }, expect.any(Function));
+  act(() => (close.mock.calls[0][2] as Callback)({ VALUE: [] }));
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Courier']);
+});
+
+it("a wallet member other than the bill's is chosen first; its balance pays what is left, read as a decimal text", async () => {
+  const showModal = jest.spyOn(SelectMavoliContact, 'showModal').mockImplementation(() => undefined);
+  appStore.dispatch(setActiveAdisyon({ ...bill, MAVOLI_PUAN_KPB: '20,00' }));
+  const navigation = await open('hesap_kapat', '0', '1150,00');
+  expect(text('payment-row-TANIMPUAN-amount')).toBe('20,00 TL');
+  fireEvent.press(screen.getByTestId('payment-row-TANIM13'));
+  await screen.findByTestId('scanner');
+  const detect = scanned!.onDetectBarcode!;
+  act(() => navigation.goBack());
+  // A code typed through the integrated reader does nothing.
+  act(() => detect({ data: 'MVQR-1' }));
+  expect(findQr).not.toHaveBeenCalled();
+  act(() => detect({ data: 'MVQR-1', type: 'QR_CODE' }));
+  act(() => (findQr.mock.calls[0][1] as Callback)({ VALUE: [{ ZZPASS: 'ZZ-2' }] }));
+  expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ qrCode: 'MVQR-1' }));
+  act(() => showModal.mock.calls[0][0].callback!());
+  expect(text('payment-row-TANIMPUAN-amount')).toBe('0,00 TL');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  expect(findWallet).toHaveBeenCalledWith('5001', 'ZZ-2', expect.any(Function));
+  act(() => (findWallet.mock.calls[0][2] as Callback)({ VALUE: 'OK-1.234,50' }));
+  expect(screen.getByTestId('pw-wallet-balance').props.value).toBe('1.234,50');
+  expect(screen.getByTestId('pw-paid').props.value).toBe('1.150,00');
+  fireEvent.press(screen.getByTestId('pw-submit'));
+  expect(text('payment-row-TANIM13-amount')).toBe('1.150,00 TL');
+  expect(summary('Kalan')).toBe('0,00 TL');
+  // The wallet row is used: it takes no second tap until cleared.
+  expect(screen.getByTestId('payment-row-TANIM13').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { setTables } from '../../actions';
-import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, translate } from '../../i18n';
+import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, useTranslate } from '../../i18n';
 import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } from '../../server';
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
 import {
@@ -40,6 +40,8 @@ const bonusTooHigh = 'Girilen değer bonus tutarını aşıyor';
 
 /** The route `Payment`: a partial payment on the open bill, or its closing. */
 export function Payment() {
+  // Redraws in a new interface language at once.
+  const translate = useTranslate();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Payment'>>();
   const pageType = route.params?.pageType ?? 'hesap_kapat';
@@ -78,7 +80,7 @@ export function Payment() {
     navigation.setOptions({
       headerTitle: () => <BillTitle title={translate('Ödeme Al')} color={theme.text} />,
     });
-  }, [navigation, theme.text]);
+  }, [navigation, theme.text, translate]);
 
   // The rows appear with the bonus: the bonus row's bound must be known before it is used.
   useEffect(() => {
