@@ -86,6 +86,7 @@ test.describe('each role lands on its first screen', () => {
         Tables: 'table-plan',
         Kitchen: 'kitchen-screen',
         Notification: 'notification-screen',
+        MenuHome: 'menu-home',
       };
       const firstScreen = builtScreens[role.route] ?? `placeholder-${role.route}`;
       await expect(page.getByTestId(firstScreen)).toBeVisible();

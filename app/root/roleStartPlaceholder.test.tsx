@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey.testutil';
-import { CourierScreen, MenuHomeScreen } from './routeScreens';
+import { CourierScreen } from './routeScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -33,25 +33,25 @@ function renderAlone(component: ComponentType) {
 }
 
 describe('the back key on the screens that start a role', () => {
-  it.each([
-    ['Courier', CourierScreen],
-    ['MenuHome', MenuHomeScreen],
-  ])('%s asks for a second press, then leaves the app', async (name, component) => {
-    renderAlone(component);
-    await act(async () => undefined);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
-    act(() => {
-      pressBack();
-    });
-    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
-  });
+  it.each([['Courier', CourierScreen]])(
+    '%s asks for a second press, then leaves the app',
+    async (name, component) => {
+      renderAlone(component);
+      await act(async () => undefined);
+      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      let handled = false;
+      act(() => {
+        handled = pressBack();
+      });
+      expect(handled).toBe(true);
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(BackHandler.exitApp).not.toHaveBeenCalled();
+      act(() => {
+        pressBack();
+      });
+      expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     // The payment screen loads on first use, which jest cannot do: its stand-in shows the navigation's part.

@@ -13,13 +13,27 @@ import { roleStartPlaceholder } from './roleStartPlaceholder';
 export { Loading as LoadingScreen } from '../shell';
 export { Login as LoginScreen } from '../shell';
 export const AboutScreen: ComponentType = About;
-export const MenuHomeScreen: ComponentType = roleStartPlaceholder('MenuHome');
-export const MenuListScreen: ComponentType = placeholderScreen('MenuList');
-export const MenuDetailScreen: ComponentType = placeholderScreen('MenuDetail');
-export const MenuSettingsScreen: ComponentType = placeholderScreen('MenuSettings');
-export const MenuExplainScreen: ComponentType = placeholderScreen('MenuExplain');
-export const MenuCheckoutScreen: ComponentType = placeholderScreen('MenuCheckout');
-export const MenuOrderSuccessScreen: ComponentType = placeholderScreen('MenuOrderSuccess');
+export const MenuHomeScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuHome })),
+);
+export const MenuListScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuList })),
+);
+export const MenuDetailScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuDetail })),
+);
+export const MenuSettingsScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuSettings })),
+);
+export const MenuExplainScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuExplain })),
+);
+export const MenuCheckoutScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuCheckout })),
+);
+export const MenuOrderSuccessScreen = lazyScreen<object>(() =>
+  import('../menu').then((m) => ({ default: m.MenuOrderSuccess })),
+);
 // The kitchen display keeps the double back-press exit of a role's first screen itself.
 export const KitchenScreen: ComponentType = lazyScreen(() =>
   import('../roles').then((m) => ({ default: m.Kitchen })),

@@ -50,7 +50,7 @@ export { MyBackHandler, useDoubleBackExit, secondPressWindowMs } from './backPre
 export { Loading, logout, loginCallback } from './startup';
 export type { LogoutOptions } from './startup';
 export { Login, languageOptions, languageLabel, openFlagSheet } from './login';
-export { Settings } from './settings';
+export { Settings, chooseTheme, onClearPictureCache, pictureCacheHelpText } from './settings';
 export type { LanguageOption } from './login';
 export { MyModal, px2dp, Dimens, AmountChangeModal, CodeInputModal, Numpberpad, ScanBarcode } from './inputs';
 export type { MyModalProps, NumberpadParams, BarcodeScannerParams } from './inputs';

@@ -128,6 +128,8 @@ export interface Restaurant {
    * bills, so that every combination of the four can be shown.
    */
   transferInfo: Record<string, Row>;
+  /** SIPARIS_OK's verdict on the tablet's basket: "FAILED" refuses the order and keeps the basket. */
+  submitBasketVerdict: 'OK' | 'FAILED';
   salesReport: Row & { IPTALLISTESI: Row[] };
   closedBills: Bill[];
   /** A text that ADISYONPRINT answers as `MESAJ`, by bill key. */

@@ -1,1 +1,1 @@
-export { Settings } from './Settings';
+export { Settings, chooseTheme, onClearPictureCache, pictureCacheHelpText } from './Settings';

@@ -43,6 +43,7 @@ export const SIPARIS_OK: Handler = (request, { state }) => {
   const basket = findBill(state, request.FISNO);
   if (basket.CLIENT !== 'TABLETSIPARIS') throw new ServerError('Bu adisyon bir tablet sepeti değil.');
   if (basket.VALUE.length === 0) return { STATE: 'FAILED', MESAJ: 'Sepetiniz boş.' };
+  if (state.submitBasketVerdict === 'FAILED') return { STATE: 'FAILED' };
   const table = state.bills.find(
     (b) => b !== basket && b.MASAADI === basket.MASAADI && b.CLIENT !== 'TABLETSIPARIS',
   );

@@ -1,0 +1,180 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { siparis_ekleme_basarisiz, siparisiniz_basariyla_eklendi, translate } from '../i18n';
+import { AddProduct, NewBill, type ServerReply } from '../server';
+import { donusumYap } from '../shell';
+import {
+  appStore,
+  asRecord,
+  billLines,
+  isEmpty,
+  isNoBill,
+  productUnits,
+  readBillRecord,
+  setBottomSheetData,
+  setTempAdisyon,
+  type BillLine,
+  type BillRecord,
+  type PickerItem,
+  type ProductRecord,
+} from '../state';
+
+/** Every basket request names the tablet as its sender. */
+export const tabletClient = 'TABLETSIPARIS';
+
+// A basket bill opened by YENIFIS whose first add has not succeeded yet: the next
+// add uses it instead of opening another one (a failed add never leaves a second,
+// empty basket bill behind). It belongs to the table it was opened for.
+let openedBasket: { key: string; table: string } | null = null;
+// One add at a time: a second tap while the first is under way could open a second basket bill.
+let addUnderWay = false;
+
+/** Test and logout hook: forgets the opened basket bill and any add under way. */
+export function forgetOpenedBasket(): void {
+  openedBasket = null;
+  addUnderWay = false;
+}
+
+/** The bound table's name ("" when none). */
+function boundTable(): string {
+  const name = appStore.getState().appReducer.activeAdisyon.MASAADI;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * The basket belongs to another table than the one the tablet is bound to: it must
+ * never take this table's order. A basket that does not name its table is kept.
+ */
+export function basketOfAnotherTable(basket: BillRecord, table: string): boolean {
+  return (
+    !isNoBill(basket) &&
+    typeof basket.MASAADI === 'string' &&
+    basket.MASAADI !== '' &&
+    basket.MASAADI !== table
+  );
+}
+
+/** Empties the basket when the tablet is now bound to another table than the basket's. */
+export function dropBasketOfAnotherTable(): void {
+  const { tempAdisyonForTablet } = appStore.getState().appReducer;
+  const table = boundTable();
+  if (basketOfAnotherTable(tempAdisyonForTablet, table)) appStore.dispatch(setTempAdisyon({}));
+  if (openedBasket && openedBasket.table !== table) openedBasket = null;
+}
+
+/** Empties the basket and forgets an opened basket bill (the tablet's logout). */
+export function emptyBasket(): void {
+  appStore.dispatch(setTempAdisyon({}));
+  forgetOpenedBasket();
+}
+
+/** The unit question's items: "Birim Yok", then the product's units in order. */
+export function unitItems(product: ProductRecord): PickerItem[] {
+  return [
+    { label: 'Birim Yok', value: -1 },
+    ...productUnits(product).map((unit, place) => ({ label: unit, value: place })),
+  ];
+}
+
+/** Whether the add asks for the unit: the product offers units and has no fixed one. */
+export function asksUnit(product: ProductRecord): boolean {
+  return productUnits(product).length > 0 && isEmpty(product.BIRIMI);
+}
+
+/**
+ * Settles the unit: the picker when the product asks for one ("Birim Yok" gives
+ * ""), else the product's fixed unit, or undefined (left out of the request).
+ * Resolves with null when the picker is dismissed.
+ */
+export function chooseUnit(product: ProductRecord): Promise<{ unit: string | undefined } | null> {
+  if (!asksUnit(product)) {
+    return Promise.resolve({ unit: typeof product.BIRIMI === 'string' ? product.BIRIMI : undefined });
+  }
+  return new Promise((resolve) => {
+    appStore.dispatch(
+      setBottomSheetData({
+        visibility: true,
+        header: typeof product.STOKADI_STR === 'string' ? product.STOKADI_STR : '',
+        items: unitItems(product),
+        type: 'list',
+        callback: (item) => {
+          if (!item) resolve(null);
+          else resolve({ unit: item.value === -1 ? '' : item.label });
+        },
+      }),
+    );
+  });
+}
+
+function keyOf(reply: ServerReply | null): string | null {
+  const key = reply?.BLKODU;
+  if (typeof key === 'string' && key !== '') return key;
+  return typeof key === 'number' && Number.isFinite(key) ? String(key) : null;
+}
+
+/** The basket bill's key: the stored basket's, else one opened now by YENIFIS (null when that failed). */
+function basketKey(): Promise<string | null> {
+  const { tempAdisyonForTablet } = appStore.getState().appReducer;
+  const table = boundTable();
+  if (basketOfAnotherTable(tempAdisyonForTablet, table)) appStore.dispatch(setTempAdisyon({}));
+  const basket = appStore.getState().appReducer.tempAdisyonForTablet;
+  if (!isNoBill(basket) && typeof basket.BLKODU === 'string' && basket.BLKODU !== '')
+    return Promise.resolve(basket.BLKODU);
+  if (openedBasket && openedBasket.table === table) return Promise.resolve(openedBasket.key);
+  return new Promise((resolve) => {
+    // No bill type and no barcode: the basket is a plain bill of the table.
+    NewBill(table, undefined, undefined, tabletClient, (reply) => {
+      const key = keyOf(reply);
+      if (key !== null) openedBasket = { key, table };
+      resolve(key);
+    });
+  });
+}
+
+export interface AddOutcome {
+  /** The line to open the notes screen with, when the back office asks for notes. */
+  notesFor: BillLine | null;
+  added: boolean;
+}
+
+/** The line just added, when the reply asks for notes (it carries `ACIKLAMALIST`). */
+export function lineAskingNotes(reply: ServerReply): BillLine | null {
+  if (!Object.prototype.hasOwnProperty.call(reply, 'ACIKLAMALIST')) return null;
+  const added = reply.EKLENEN;
+  const key = typeof added === 'number' ? String(added) : added;
+  if (typeof key !== 'string' || key === '') return null;
+  // The stored basket first: a transformation asked meanwhile may have renamed the line.
+  const stored = billLines(appStore.getState().appReducer.tempAdisyonForTablet).find((l) => l.BLKODU === key);
+  return stored ?? billLines(readBillRecord(reply)).find((l) => l.BLKODU === key) ?? null;
+}
+
+/**
+ * Puts a product into the basket: unit, basket bill, URUNEKLE, then the
+ * transformation questions. Resolves once the add has ended (also when it was
+ * refused, dismissed or failed) with what the card does next. A second call while
+ * one is under way does nothing.
+ */
+export async function addToBasket(product: ProductRecord, amount: number): Promise<AddOutcome | null> {
+  if (addUnderWay) return null;
+  addUnderWay = true;
+  try {
+    const choice = await chooseUnit(product);
+    if (!choice) return { notesFor: null, added: false };
+    const key = await basketKey();
+    if (key === null) return { notesFor: null, added: false };
+    const reply = await new Promise<ServerReply | null>((resolve) =>
+      AddProduct(tabletClient, product.BLKODU, amount, '', choice.unit, null, key, resolve),
+    );
+    if (reply === null || asRecord(reply) === null) {
+      showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
+      return { notesFor: null, added: false };
+    }
+    showMessage({ message: translate(siparisiniz_basariyla_eklendi), type: 'success' });
+    appStore.dispatch(setTempAdisyon(reply));
+    openedBasket = null;
+    await new Promise<void>((resolve) => donusumYap(reply, tabletClient, () => resolve()));
+    return { notesFor: lineAskingNotes(reply), added: true };
+  } finally {
+    addUnderWay = false;
+  }
+}

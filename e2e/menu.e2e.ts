@@ -1,0 +1,282 @@
+import { collectConsoleErrors, expect, test } from './harness';
+import {
+  basketRequests,
+  bindToTable,
+  card,
+  openCard,
+  openMenu,
+  pick,
+  startBoundTo,
+  startCatalogue,
+  typeWaiterPassword,
+  walkToGroup,
+} from './menuSteps';
+import { waitForTablePlan } from './tablesSteps';
+
+test.describe('the tablet menu', () => {
+  test('a bound tablet orders two products, edits the basket, confirms with the waiter password and starts afresh', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await startBoundTo(page, appUrl, bo, 'S7');
+    await openMenu(page);
+    await expect(page.getByTestId('menu-basket-bar')).toContainText('Sepetinizde ürün bulunmamaktadır');
+
+    // A grilled dish asks its unit.
+    await walkToGroup(page, 'Yiyecekler', 'Ana Yemekler', 'Izgaralar');
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Yiyecekler/Ana Yemekler/Izgaralar');
+    await openCard(page, '1027');
+    await card(page, '1027').getByTestId('menu-card-plus').click();
+    await expect(card(page, '1027').getByTestId('menu-card-amount')).toHaveText('2');
+    await card(page, '1027').getByTestId('menu-card-add').click();
+    await pick(page, '1 Porsiyon');
+    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await page.getByTestId('menu-detail-back').click();
+
+    // A coffee asks for notes: the notes screen opens after the add.
+    await page.getByTestId('menu-list-home').click();
+    await walkToGroup(page, 'İçecekler', 'Sıcak İçecekler', 'Kahveler');
+    await openCard(page, '1077');
+    await card(page, '1077').getByTestId('menu-card-add').click();
+    await expect(page.getByTestId('menu-explain')).toBeVisible();
+    await expect(page.getByTestId('menu-explain-title')).toHaveText('Türk Kahvesi Açıklamaları');
+    await expect(page.getByTestId('menu-explain-none')).toBeVisible();
+    await page.getByTestId('menu-explain-text').fill('Az şekerli');
+    await page.getByTestId('menu-explain-add-text').click();
+    await expect(page.getByTestId('menu-explain').getByText('1 x Az şekerli')).toBeVisible();
+    await expect(page.getByTestId('menu-explain-text')).toHaveValue('');
+    await expect(page.getByTestId('menu-explain-badge')).toHaveText('2');
+
+    // The basket: two rows, the coffee with its note.
+    await page.getByTestId('menu-explain-basket').click();
+    await expect(page.getByTestId('menu-checkout')).toBeVisible();
+    const rows = page.getByTestId(/^menu-checkout-row-/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('2 x Adana Kebap (1 Porsiyon)');
+    await expect(rows.nth(1)).toContainText('1 x Türk Kahvesi');
+    await expect(rows.nth(1)).toContainText('1 x Az şekerli');
+
+    // Quantity 2 → 3, then the coffee removed.
+    await rows.nth(0).click();
+    await pick(page, 'Miktar Değiştir');
+    await expect(page.getByTestId('amount-value')).toHaveText('2');
+    await page.getByTestId('amount-step-plusOne').click();
+    await page.getByTestId('amount-submit').click();
+    await expect(rows.nth(0)).toContainText('3 x Adana Kebap');
+    await rows.nth(1).click();
+    await pick(page, 'Sil');
+    await expect(rows).toHaveCount(1);
+
+    // Confirmation with the waiter's password.
+    await page.getByTestId('menu-checkout-submit').click();
+    await expect(page.getByTestId('bottom-message-text')).toHaveText(
+      'Siparişiniz onaylanacaktır. Devam etmek istiyor musunuz?',
+    );
+    await page.getByTestId('bottom-message-yes').click();
+    await typeWaiterPassword(page);
+    await expect(page.getByTestId('menu-order-success')).toBeVisible();
+    await expect(page.getByTestId('menu-order-success-text')).toHaveText('Siparişiniz Başarıyla Alınmıştır');
+    await page.getByTestId('menu-order-success-back').click();
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await expect(page.getByTestId('menu-basket-bar')).toContainText('Sepetinizde ürün bulunmamaktadır');
+    await expect(page.getByTestId('menu-basket-badge')).toHaveCount(0);
+
+    // What the back office received: one basket bill, every request naming the tablet and the basket.
+    const [opened] = basketRequests(bo, 'YENIFIS');
+    expect(basketRequests(bo, 'YENIFIS')).toHaveLength(1);
+    expect(opened).toMatchObject({ MASAADI: 'S7', CLIENT: 'TABLETSIPARIS' });
+    const basketKey = bo.requestsFor('URUNEKLE')[0].json.FISNO;
+    expect(basketRequests(bo, 'URUNEKLE')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        BLKODU: '1027',
+        ADET: 2,
+        BIRIMI: '1 Porsiyon',
+        FISNO: basketKey,
+      }),
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', BLKODU: '1077', ADET: 1, FISNO: basketKey }),
+    ]);
+    expect(basketRequests(bo, 'ACIKLAMAEKLE')).toEqual([
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', SERBESTACIKLAMA: 'Az şekerli', FISNO: basketKey }),
+    ]);
+    expect(basketRequests(bo, 'ADET')).toEqual([
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', ADET: '3', FISNO: basketKey }),
+    ]);
+    expect(basketRequests(bo, 'URUNIPTAL')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        ADET: '1',
+        ONCEKIMIKTAR: '1',
+        IPTAL: 0,
+        FISNO: basketKey,
+      }),
+    ]);
+    expect(basketRequests(bo, 'SIPARIS_OK')).toEqual([
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', MUTFAGAYAZ: '', FISNO: basketKey }),
+    ]);
+    // The order is on the table's bill.
+    expect(bo.state.bills.find((b) => b.BLKODU === '5009')?.VALUE.map((l) => l.URUNADI)).toEqual([
+      'Adana Kebap (1 Porsiyon)',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a catalogue tablet browses both layouts without a basket', async ({ page, appUrl, bo }) => {
+    const errors = collectConsoleErrors(page);
+    await startCatalogue(page, appUrl, bo);
+    await expect(page.getByTestId('menu-home-table')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
+    await expect(page.getByTestId('menu-basket-bar')).toHaveCount(0);
+    await expect(page.getByTestId('menu-chip-bar')).toHaveCount(0);
+    await walkToGroup(page, 'Tatlılar');
+    // A group without middle groups: every top group as a chip, the chosen one first scrolled to.
+    await expect(page.getByTestId('menu-chip-GRUP-Tatlılar')).toBeVisible();
+    await openCard(page, '1136');
+    await expect(card(page, '1136').getByTestId('menu-card-add')).toHaveCount(0);
+    await expect(page.getByTestId('menu-detail-basket')).toHaveCount(0);
+    await page.getByTestId('menu-detail-back').click();
+    // The search finds products of every group.
+    await page.getByTestId('menu-list-search-toggle').click();
+    await page.getByTestId('menu-list-search').fill('çay');
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
+    await expect(page.getByTestId(/^menu-product-/).first()).toBeVisible();
+    await page.getByTestId('menu-list-search-close').click();
+    await expect(page.getByTestId('menu-group-Yiyecekler')).toBeVisible();
+    await page.getByTestId('menu-list-home').click();
+    await expect(page.getByTestId('menu-home')).toBeVisible();
+
+    // The side-menu layout, switched on in the settings, applies the next time the menu opens.
+    await page.getByTestId('menu-home-settings').click();
+    await typeWaiterPassword(page);
+    await expect(page.getByTestId('menu-settings')).toBeVisible();
+    await page.getByTestId('menu-settings-left-menu').click();
+    await expect(page.getByTestId('menu-settings-left-menu-on')).toBeVisible();
+    await leaveSettings(page);
+    await expect(page.getByTestId('menu-home')).toBeVisible();
+    await openMenu(page);
+    await expect(page.getByTestId('menu-left-menu')).toBeVisible();
+    await expect(page.getByTestId('menu-left-column-37')).toBeVisible();
+    await page.getByTestId('category-Tatlılar').click();
+    await page.getByTestId('product-1136').click();
+    await expect(page.getByTestId('menu-detail')).toBeVisible();
+    await expect(card(page, '1136').getByTestId('menu-card-price')).toBeVisible();
+    await expect(card(page, '1136').getByTestId('menu-card-add')).toHaveCount(0);
+
+    expect(bo.requestsFor('YENIFIS')).toHaveLength(0);
+    expect(bo.requestsFor('BUTONLIST')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('the settings change background, blur, logo, radius and theme, and the start screen follows', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startCatalogue(page, appUrl, bo);
+    await page.getByTestId('menu-home-settings').click();
+    await typeWaiterPassword(page);
+    await expect(page.getByTestId('menu-settings')).toBeVisible();
+
+    await page.getByTestId('menu-settings-tile-Light 1-check').click();
+    await expect.poll(() => stored(page, 'menu_background_checked_image')).toBe('Light 1');
+    // The blur slider released near its right end.
+    const blur = (await page.getByTestId('menu-settings-blur').boundingBox())!;
+    await page.mouse.click(blur.x + blur.width - 2, blur.y + blur.height / 2);
+    await expect.poll(() => stored(page, 'menu_background_image_blur')).toBe(50);
+    const radius = (await page.getByTestId('menu-settings-radius').boundingBox())!;
+    await page.mouse.click(radius.x + radius.width - 2, radius.y + radius.height / 2);
+    await expect.poll(() => stored(page, 'menu_button_radius')).toBe(100);
+
+    // A logo from the photo library: kept as a data address in the browser.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('menu-settings-choose-logo').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: tinyPng });
+    await expect(page.getByTestId('menu-settings-default-logo')).toBeVisible();
+    expect(String(await stored(page, 'menu_logo'))).toMatch(/^data:image\/png;base64,/);
+
+    await page.getByTestId('menu-settings-theme-theme5').click();
+    await expect.poll(() => stored(page, 'theme')).toBe('theme5');
+
+    await leaveSettings(page);
+    const background = page.getByTestId('menu-home-background');
+    await expect(background.locator('img[src*="light1"]')).toHaveCSS('filter', /blur\(50px\)/);
+    await expect(background.locator('img[src*="light1"]')).toBeVisible();
+    await expect(page.getByTestId('menu-home-logo').locator('img').last()).toHaveAttribute(
+      'src',
+      /^data:image\/png/,
+    );
+    const width = page.viewportSize()!.width;
+    const corner = await page
+      .getByTestId('menu-home-menu')
+      .evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+    expect(parseFloat(corner)).toBeCloseTo(width, 0);
+    // theme5's first button colour (#6E2C00) on the menu button.
+    await expect(page.getByTestId('menu-home-menu')).toHaveCSS('background-color', 'rgb(110, 44, 0)');
+
+    // The look survives a restart.
+    await page.reload();
+    await expect(page.getByTestId('menu-home')).toBeVisible();
+    await expect(page.getByTestId('menu-home-background').locator('img[src*="light1"]')).toBeVisible();
+    expect(bo.requests.map((r) => r.command)).not.toContain('YENIFIS');
+  });
+
+  test('binding the tablet to another table starts with an empty basket', async ({ page, appUrl, bo }) => {
+    await startBoundTo(page, appUrl, bo, 'S7');
+    await openMenu(page);
+    await walkToGroup(page, 'Tatlılar');
+    await openCard(page, '1136');
+    await card(page, '1136').getByTestId('menu-card-add').click();
+    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await page.getByTestId('menu-detail-back').click();
+    // Out of the group first, then home.
+    await page.getByTestId('menu-list-home').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
+    await page.getByTestId('menu-list-home').click();
+
+    // The staff log out and bind the tablet to S2.
+    await page.getByTestId('menu-home-logout').click();
+    await typeWaiterPassword(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByTestId('login-password').fill('2345');
+    await page.getByTestId('login-menu').click();
+    await page.getByTestId('bottom-select').getByText('Çevrimiçi Kullan', { exact: true }).click();
+    // The section question follows in the same sheet.
+    await expect(page.getByTestId('bottom-select-header')).toHaveText('Bölüm Seçimi');
+    await page.getByTestId('bottom-select-item-0').click();
+    await waitForTablePlan(page, bo);
+    await bindToTable(page, 'S2');
+    await openMenu(page);
+    await expect(page.getByTestId('menu-basket-bar')).toContainText('Sepetinizde ürün bulunmamaktadır');
+    await walkToGroup(page, 'Tatlılar');
+    await openCard(page, '1136');
+    await card(page, '1136').getByTestId('menu-card-add').click();
+    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    // A new basket bill for S2; nothing of S2's order went to S7's basket.
+    expect(basketRequests(bo, 'YENIFIS').map((r) => r.MASAADI)).toEqual(['S7', 'S2']);
+    const [first, second] = basketRequests(bo, 'URUNEKLE').map((r) => r.FISNO);
+    expect(second).not.toBe(first);
+  });
+});
+
+/** The settings' header back arrow: the start screen is below, already showing the changes. */
+async function leaveSettings(page: import('@playwright/test').Page) {
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await expect(page.getByTestId('menu-home')).toBeVisible();
+}
+
+/** A stored plain value of the device. */
+async function stored(page: import('@playwright/test').Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`@${k}`);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+// A 2x2 red PNG.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
