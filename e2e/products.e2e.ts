@@ -64,6 +64,8 @@ test('adds a product with a unit: the add in wire order, the banner, the bill ta
   // Grilled dishes ask for the added line's notes.
   await expect(page.getByTestId('explain-screen')).toBeVisible();
   await leaveNotes(page);
+  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+  await expect.poll(() => bo.requestsFor('ADISYONHAREKET').length).toBe(1);
   expect(commandsSent(bo)).toEqual(['URUNEKLE', 'ACIKLAMA', 'ADISYONHAREKET']);
   expect(errors).toEqual([]);
 });

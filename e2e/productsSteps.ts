@@ -34,11 +34,13 @@ export async function dismissPicker(page: Page) {
   await expect(page.getByTestId('bottom-select')).toBeHidden();
 }
 
-/** Leaves the notes screen with the header's back arrow. */
+/** Leaves the notes screen with the header's back arrow and waits until it has gone (a next one may follow). */
 export async function leaveNotes(page: Page) {
-  await expect(page.getByTestId('explain-screen')).toBeVisible();
+  const screen = page.getByTestId('explain-screen');
+  await expect(screen).toBeVisible();
+  const shown = await screen.elementHandle();
   await page.getByRole('link', { name: /back/i }).last().click();
-  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+  await shown?.waitForElementState('hidden');
 }
 
 /** The commands that reached the back office, in order, without the lock's pings. */
