@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import {
@@ -13,6 +15,8 @@ import {
 import type { ProductNavigation } from './addProductChain';
 import { Categories } from './Categories';
 import { Products } from './Products';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const groups = [
   {
@@ -157,6 +161,25 @@ describe('the waiter list', () => {
     expect(title()).not.toBe('TÜM ÜRÜNLER');
     expect(screen.getByTestId('product-1')).toBeTruthy();
     expect(screen.getByTestId('product-2')).toBeTruthy();
+  });
+});
+
+describe('a tap in the waiter list', () => {
+  it('greys the row with a spinner while its add runs, and clears it when the answer comes', async () => {
+    // No back office is stored: the add fails without reaching anything.
+    appStore.dispatch(setIpPort({ ip: null, port: 0 }));
+    await renderPicker();
+    fireEvent.press(screen.getByTestId('product-3'));
+    expect(screen.getByTestId('product-busy')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('product-3').props.style).backgroundColor).toBe('#CCCCCC99');
+    expect(screen.getByTestId('product-1').props.accessibilityState).toEqual({ busy: false });
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.queryByTestId('product-busy')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Sipariş ekleme başarısız' }),
+    );
   });
 });
 
