@@ -294,11 +294,14 @@ describe('payment terminal', () => {
     questions[0].onSubmit!();
     await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 2);
     await settle();
-    run.sender.send(press);
+    // The waiter left the payment screen and opened it again: a new sender, the same sale.
+    run.sender.dispose();
+    const again = sender();
+    again.sender.send(press);
     expect(questions).toHaveLength(2);
     expect(questions[1].message).toBe(openSaleQuestionText);
     questions[1].onSubmit!();
-    await waitUntil(() => run.closed.mock.calls.length > 0);
+    await waitUntil(() => again.closed.mock.calls.length > 0);
     expect(commands()).toEqual(['PAX_CIHAZLISTESI', 'HESAPKAPAT', 'HESAPKAPAT', 'HESAPKAPAT']);
     expect(Object.fromEntries(sent())).toMatchObject({
       ANDROID_ISLEM_TIPI: 'ANDROID_SORGU',

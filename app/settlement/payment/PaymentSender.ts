@@ -86,12 +86,19 @@ function isTimeout(reply: ServerReply | null): reply is ServerReply {
   return reply !== null && reply.COMMAND === 'TIMEOUT';
 }
 
-/**
- * One per payment screen. Keeps a sale whose state query failed on the way, so the next press
- * queries that sale again instead of starting a new one (a guest is never charged twice).
- */
+// Sales whose state query got no answer, by bill key. Kept beyond the payment screen's life:
+// the next closing of that bill queries the sale again instead of starting a new one, so a guest
+// is never charged twice, even after the waiter left the screen and came back.
+const openSales = new Map<string, Closing>();
+
+function keepOpenSale(closing: Closing, open: boolean): void {
+  if (closing.FISNO === undefined) return;
+  if (open) openSales.set(closing.FISNO, closing);
+  else openSales.delete(closing.FISNO);
+}
+
+/** One per payment screen. */
 export class PaymentSender {
-  private openSale: Closing | null = null;
   // A request of this sender is under way: a second press must not send again.
   private busy = false;
   private disposed = false;
@@ -110,8 +117,10 @@ export class PaymentSender {
   send(request: PaymentRequest): void {
     if (this.busy) return;
     const closing = request.pageType !== 'ara_odeme_al';
-    if (closing && this.openSale) {
-      this.askAboutSale(this.openSale, openSaleQuestionText);
+    const key = openBillKey();
+    const openSale = key === undefined ? undefined : openSales.get(key);
+    if (closing && openSale) {
+      this.askAboutSale(openSale, openSaleQuestionText);
       return;
     }
     if (closing && request.kalanTutar !== 0) {
@@ -221,17 +230,16 @@ export class PaymentSender {
       this.busy = false;
       if (isTimeout(reply)) {
         closing.saleId = codeText(reply.VALUE);
-        this.openSale = closing;
         const message = codeText(reply.MESSAGE);
         this.askAboutSale(closing, message === '' ? timeoutQuestionText : message);
         return;
       }
       if (reply === null) {
         // A query or cancel that got no answer leaves the sale's state unknown: keep it.
-        this.openSale = repeat ? closing : null;
+        keepOpenSale(closing, repeat);
         return;
       }
-      this.openSale = null;
+      keepOpenSale(closing, false);
       this.steps.closed(reply, closing.comeFrom);
     });
   }
