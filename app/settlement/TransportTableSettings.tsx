@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell';
+import { useBillOpsTestHooks } from './billOpsTestHooks';
 
 type Flag = '1' | '0';
 
@@ -86,7 +87,8 @@ export function CheckBox({ text, value, disabled = false, onChange, testID }: Ch
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
       style={styles.row}
@@ -140,6 +142,7 @@ const coverBox = 'Kuver miktarı kişi sayısı ile güncellensin';
  */
 export function TransportTableSettings() {
   const [state, setState] = useState<DialogState>(hidden);
+  useBillOpsTestHooks();
 
   useEffect(() => {
     const open = (params: TransportTableSettingsParams) => setState(openedDialog(params));

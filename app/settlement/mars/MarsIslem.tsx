@@ -178,7 +178,7 @@ export function MarsIslem() {
         <Pressable
           testID="mars-all"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: summary === 1 ? true : summary === 0 ? 'mixed' : false }}
+          aria-checked={summary === 1 ? true : summary === 0 ? 'mixed' : false}
           onPress={() => update(selectAll)}
           hitSlop={8}
         >
@@ -262,7 +262,8 @@ function CourseRow({ line, striped, onPress }: { line: CourseLine; striped: bool
     <Pressable
       testID={`mars-line-${line.BLKODU}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: line.checked, disabled: locked }}
+      aria-checked={line.checked}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
       style={[styles.row, { backgroundColor: striped ? theme.order2 : theme.order1 }]}

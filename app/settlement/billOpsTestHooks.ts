@@ -1,0 +1,2 @@
+/** Browser tests only: on devices and under jest there are no test hooks. */
+export function useBillOpsTestHooks(): void {}
