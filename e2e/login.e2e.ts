@@ -85,6 +85,7 @@ test.describe('each role lands on its first screen', () => {
       const builtScreens: Record<string, string> = {
         Tables: 'table-plan',
         Kitchen: 'kitchen-screen',
+        Courier: 'courier-screen',
         Notification: 'notification-screen',
         MenuHome: 'menu-home',
       };

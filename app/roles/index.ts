@@ -4,3 +4,5 @@ export { KitchenPersonel } from './kitchen/KitchenPersonel';
 export { ReservedTables } from './lists/ReservedTables';
 export { SalesReport } from './lists/SalesReport';
 export { Notification } from './lists/Notification';
+export { Courier } from './courier/Courier';
+export { CourierDetail } from './courier/CourierDetail';

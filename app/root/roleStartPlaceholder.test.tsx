@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { installFakeBackKey, type FakeBackKey } from '../shell/backPress/fakeBackKey.testutil';
-import { CourierScreen } from './routeScreens';
+import { roleStartPlaceholder } from './roleStartPlaceholder';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -33,7 +33,8 @@ function renderAlone(component: ComponentType) {
 }
 
 describe('the back key on the screens that start a role', () => {
-  it.each([['Courier', CourierScreen]])(
+  // Every role's first screen is built now; the stand-in stays for a role added later.
+  it.each([['Start', roleStartPlaceholder('Start')]])(
     '%s asks for a second press, then leaves the app',
     async (name, component) => {
       renderAlone(component);

@@ -6,8 +6,6 @@ import type { ComponentType } from 'react';
 import { About } from '../shell';
 import type { ExplainProps } from '../tables';
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
-import { roleStartPlaceholder } from './roleStartPlaceholder';
 
 // Stack routes.
 export { Loading as LoadingScreen } from '../shell';
@@ -38,8 +36,13 @@ export const MenuOrderSuccessScreen = lazyScreen<object>(() =>
 export const KitchenScreen: ComponentType = lazyScreen(() =>
   import('../roles').then((m) => ({ default: m.Kitchen })),
 );
-export const CourierScreen: ComponentType = roleStartPlaceholder('Courier');
-export const CourierDetailScreen: ComponentType = placeholderScreen('CourierDetail');
+// The courier list keeps the double back-press exit of a role's first screen itself.
+export const CourierScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.Courier })),
+);
+export const CourierDetailScreen: ComponentType = lazyScreen(() =>
+  import('../roles').then((m) => ({ default: m.CourierDetail })),
+);
 export const TableDetailScreen: ComponentType = lazyScreen(() =>
   import('../tables').then((m) => ({ default: m.HomeDetail })),
 );
