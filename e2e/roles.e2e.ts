@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './harness';
-import { amountShown, logins, openDrawerScreen, startAs, storedValue } from './rolesSteps';
+import {
+  amountShown,
+  answerYes,
+  closeInCash,
+  courierLoads,
+  logins,
+  openDrawerScreen,
+  startAs,
+  storedValue,
+} from './rolesSteps';
 
 // The kitchen, courier and valet screens and the waiter's lists, run against the fake back
 // office; what the back office received is checked along with what the screen shows.
@@ -197,5 +208,144 @@ test.describe('notification inbox', () => {
     await page.getByTestId('notification-logout').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('secure:password'))).toBeNull();
+  });
+});
+
+test.describe('courier', () => {
+  const tab = (page: Page, state: string) => page.getByTestId(`courier-tabs-${state}`);
+  const pageOf = (page: Page, state: string) => page.getByTestId(`courier-page-${state}`);
+
+  test('sees waiting packages of all and only its own others, searches and narrows to its own', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.courier);
+    await expect(page.getByTestId('courier-name')).toHaveText('Zeynep Çelik');
+    await expect(page.getByTestId('package-5101')).toContainText('Ali K*****');
+    await expect(page.getByTestId('package-5104')).toContainText('Deniz A*****');
+    await expect(page.getByTestId(`courier-tabs-1-badge`)).toHaveText('2');
+    await expect(page.getByTestId(`courier-tabs-2-badge`)).toHaveText('1');
+    await expect(page.getByTestId(`courier-tabs-3-badge`)).toHaveText('1');
+    // Another courier's packages on the way or delivered never show.
+    await expect(page.getByTestId('package-5105')).toHaveCount(0);
+    await expect(page.getByTestId('package-5103')).toHaveCount(0);
+    const loads = courierLoads(bo);
+
+    await page.getByTestId('courier-search').fill('deniz');
+    await expect(page.getByTestId('package-5101')).toHaveCount(0);
+    await expect(page.getByTestId('package-5104')).toBeVisible();
+    await expect(page.getByTestId(`courier-tabs-2-badge`)).toHaveCount(0);
+    // The masked surname is not found any more.
+    await page.getByTestId('courier-search').fill('kaya');
+    await expect(pageOf(page, '1')).toContainText('Arama kriterlerinize uygun sipariş bulunamadı');
+    await page.getByTestId('courier-search').fill('');
+
+    await page.getByTestId('courier-own-orders').click();
+    await expect(page.getByTestId('courier-own-orders')).toHaveText('Tümünü Göster');
+    await expect(page.getByTestId('courier-strip')).toHaveText(
+      'Şu an kendi siparişlerinizi görüntülüyorsunuz',
+    );
+    await expect(page.getByTestId('package-5104')).toHaveCount(0);
+    await expect(page.getByTestId('package-5101')).toBeVisible();
+    // Searching and the switch ask nothing of the back office.
+    expect(courierLoads(bo)).toBe(loads);
+
+    await tab(page, '2').click();
+    await expect(pageOf(page, '2').getByTestId('package-5102')).toBeInViewport();
+    await expect.poll(() => courierLoads(bo)).toBe(loads + 1);
+  });
+
+  test('sets a waiting package on the way, delivers it and closes it through payment', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.courier);
+    await page.getByTestId('package-5101').click();
+    await expect(page.getByTestId('courier-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('courier-detail-name')).toHaveText('Ali K*****');
+    await expect(page.getByTestId('courier-detail-phone')).toContainText('(532) 111-2233');
+    await expect(page.getByTestId('courier-detail-code')).toHaveCount(0);
+    await expect(page.getByTestId('courier-detail-line-0')).toContainText('3 Tam');
+    await expect(page.getByTestId('courier-detail-line-0')).toContainText('930,00 TL');
+    await page.getByTestId('courier-detail-step').click();
+    await answerYes(page, "P-301 no'lu sipariş yola çıkacak. Devam etmek istiyor musunuz?");
+    await expect(page.getByTestId('courier-screen')).toBeVisible();
+    expect(bo.requestsFor('PAKETYOLACIKTI').map((r) => r.json.FISNO)).toEqual(['5101']);
+    await expect(page.getByTestId(`courier-tabs-2-badge`)).toHaveText('2');
+
+    await tab(page, '2').click();
+    await pageOf(page, '2').getByTestId('package-5101').click();
+    await expect(page.getByTestId('courier-detail-state')).toHaveText('Yola Çıktı');
+    await page.getByTestId('courier-detail-step').click();
+    await answerYes(page, "P-301 no'lu sipariş teslim edilecek. Devam etmek istiyor musunuz?");
+    await closeInCash(page);
+    await expect(page.getByTestId('courier-screen')).toBeVisible();
+    expect(bo.requestsFor('PAKETTESLIM').map((r) => r.json.FISNO)).toEqual(['5101']);
+    expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json)).toEqual([
+      expect.objectContaining({ FISNO: '5101', TUTAR_1: '1125,00' }),
+    ]);
+    // No printer was asked for and no kitchen ticket went out.
+    expect(bo.requestsFor('YAZICILIST')).toHaveLength(0);
+    expect(bo.requestsFor('MUTFAKPRINT')).toHaveLength(0);
+    await expect(page.getByTestId('package-5101')).toHaveCount(0);
+    // The new list has no way back to the closed package.
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+  });
+
+  test('a delivered package opens the payment screen at once and comes back to the list', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.courier);
+    await tab(page, '3').click();
+    await pageOf(page, '3').getByTestId('package-5106').click();
+    await closeInCash(page);
+    await expect(page.getByTestId('courier-screen')).toBeVisible();
+    expect(bo.requestsFor('ADISYONHAREKET').map((r) => r.json.FISNO)).toEqual(['5106']);
+    expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.FISNO)).toEqual(['5106']);
+    await expect(page.getByTestId(`courier-tabs-3-badge`)).toHaveCount(0);
+  });
+
+  test('without the closing right the closing tab and a delivered package are refused', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    bo.state.settings.KURYEEKRANIHESAP = '';
+    await startAs(page, appUrl, bo, logins.courier, { extra: { barcode_read_type: 'Entegre Okuyucu' } });
+    await expect(page.getByTestId(`courier-tabs-3-badge`)).toHaveText('1');
+    await tab(page, '3').click();
+    await expect(pageOf(page, '3')).toHaveText('Hesap kapatma yetkiniz yoktur');
+    // A scan finds the package all the same, and opening it is refused.
+    await page.getByTestId('courier-scan').click();
+    await page.getByTestId('scanner-input-field').fill('P-306');
+    await page.getByTestId('scanner-input-save').click();
+    await expect(page.getByText('Hesap kapatma yetkiniz bulunmamaktadır')).toBeVisible();
+    await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+  });
+
+  test('a scan opens the package it names, even one the search hides, and tells of an unknown code', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.courier, { extra: { barcode_read_type: 'Entegre Okuyucu' } });
+    await page.getByTestId('courier-search').fill('ali');
+    await expect(page.getByTestId('package-5104')).toHaveCount(0);
+    await page.getByTestId('courier-scan').click();
+    await page.getByTestId('scanner-input-field').fill('P-304');
+    await page.getByTestId('scanner-input-save').click();
+    await expect(page.getByTestId('courier-detail-name')).toHaveText('Deniz A*****');
+    await expect(page.getByTestId('courier-detail-code')).toHaveText('Onay Kodu : 7788');
+    await expect(page.getByTestId('courier-detail-map')).toHaveCount(0);
+    await page.getByRole('link', { name: /back/i }).click();
+    await expect(page.getByTestId('courier-detail-screen')).toHaveCount(0);
+    await page.getByTestId('courier-scan').click();
+    await page.getByTestId('scanner-input-field').fill('P-999');
+    await page.getByTestId('scanner-input-save').click();
+    await expect(page.getByText("P-999 no'lu sipariş bulunamadı")).toBeVisible();
   });
 });

@@ -12,9 +12,9 @@ export async function startAs(
   appUrl: string,
   bo: BackOffice,
   password: string,
-  { testHooks = false }: { testHooks?: boolean } = {},
+  { testHooks = false, extra }: { testHooks?: boolean; extra?: Record<string, unknown> } = {},
 ): Promise<void> {
-  await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password, screen_type: 1 });
+  await seedDevice(page, { ip: '127.0.0.1', port: String(bo.loginPort), password, screen_type: 1, extra });
   await page.goto(testHooks ? `${appUrl}/?testHooks=1` : appUrl);
 }
 
@@ -34,4 +34,28 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export async function amountShown(page: Page): Promise<string> {
   await expect(page.getByTestId('amount-modal')).toBeVisible();
   return (await page.getByTestId('amount-value').textContent()) ?? '';
+}
+
+/** The number of KURYEEKRANI requests the back office has received. */
+export function courierLoads(bo: BackOffice): number {
+  return bo.requestsFor('KURYEEKRANI').length;
+}
+
+/** Answers the bottom message's question with "Evet" after checking its text. */
+export async function answerYes(page: Page, question: string): Promise<void> {
+  await expect(page.getByTestId('bottom-message-text')).toHaveText(question);
+  await page.getByTestId('bottom-message-yes').click();
+}
+
+/** Pays the whole remaining amount in cash on the payment screen and closes the bill. */
+export async function closeInCash(page: Page): Promise<void> {
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-summary-Kalan')).not.toHaveText('0,00 TL');
+  await page.getByTestId('payment-row-TANIM1').click();
+  await expect(page.getByTestId('numberpad')).toBeVisible();
+  await page.getByTestId('numberpad-key-ok').click();
+  await expect(page.getByTestId('numberpad')).toBeHidden();
+  // The pad hands its amount over a moment after it closes.
+  await expect(page.getByTestId('payment-summary-Kalan')).toHaveText('0,00 TL');
+  await page.getByTestId('payment-submit').click();
 }
