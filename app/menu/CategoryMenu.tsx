@@ -196,6 +196,8 @@ export function CategoryMenu() {
           renderItem={({ item }) => (
             <GridCell record={item} width={cellWidth} pictureHeight={pictureHeight} onPress={onItemPress} />
           )}
+          // The rows that fit on the screen first; the rest follow after the first frame.
+          initialNumToRender={Math.ceil(height / (pictureHeight + 48)) + 1}
           columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           contentContainerStyle={styles.grid}
           testID="menu-grid"
