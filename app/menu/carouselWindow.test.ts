@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../state';
+import { changeAmount } from './Card';
 import { carouselProducts, carouselWindow, tappedPlace } from './carouselWindow';
 
 const list = (n: number): ProductRecord[] => Array.from({ length: n }, (_, i) => ({ BLKODU: `p${i}` }));
@@ -43,5 +44,16 @@ describe('the products the carousel walks through', () => {
       productFilterNestedSelect: { ARA_GRUP: middle, ALT_GRUP: lower },
     };
     expect(carouselProducts(products, filter).map((p) => p.BLKODU)).toEqual(keys);
+  });
+});
+
+describe("the card's quantity", () => {
+  it.each<[number, 'up' | 'down', number]>([
+    [1, 'up', 2],
+    [41, 'up', 42],
+    [3, 'down', 2],
+    [1, 'down', 1],
+  ])('%p %s gives %p', (amount, direction, next) => {
+    expect(changeAmount(amount, direction)).toBe(next);
   });
 });
