@@ -14,8 +14,8 @@ import {
   once_islem_yapilacak_urunleri_seciniz,
   sadece_sectiklerimi_yaz_kalanlari_suresiz_beklet,
   secim_yaptiktan_sonra_mars_islemi_tanimlayabilirsiniz,
-  translate,
   tumunu_mars,
+  useTranslate,
 } from '../../i18n';
 import { MarsList } from '../../server';
 import {
@@ -49,6 +49,7 @@ const groupTick = 200;
 /** Course firing: hold the bill's kitchen lines or fire them, all sent back in one list. */
 export function MarsIslem() {
   const navigation = useNavigation();
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const timers = useScreenTimers();
@@ -93,7 +94,7 @@ export function MarsIslem() {
         />
       ),
     });
-  }, [navigation, send, theme]);
+  }, [navigation, send, theme, translate]);
 
   const operate = (op: TimeOperation & { needsSelection: boolean; sendNow: boolean }) => {
     if (op.needsSelection && selectionSummary(listRef.current) === -1) {
@@ -256,6 +257,7 @@ export function MarsIslem() {
 
 function CourseRow({ line, striped, onPress }: { line: CourseLine; striped: boolean; onPress: () => void }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const locked = isLocked(line);
   const changing = line.statusNext !== '';
   return (

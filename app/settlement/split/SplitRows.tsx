@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { aktarilacak_urun_bulunmamaktadir, aktarilmis_urun_bulunmamaktadir, translate } from '../../i18n';
+import { aktarilacak_urun_bulunmamaktadir, aktarilmis_urun_bulunmamaktadir, useTranslate } from '../../i18n';
 import { AppText, EmptyState, useScreenTimers, useTheme } from '../../shell';
 import { setBottomMessage, setChangeAmountModalData, useAppDispatch, type BillLine } from '../../state';
 import { quantityOf, quantitySum } from './splitLists';
@@ -88,6 +88,7 @@ export interface OriginalProps {
 
 /** The source list: a tap asks how much of the line to move. */
 export function Original({ data, onAddPress }: OriginalProps) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   // `latest` is the list as given, `shown` what the rows draw.
   const [view, setView] = useState({ latest: data, shown: data });
@@ -146,6 +147,7 @@ export interface TransferProps {
 
 /** The transfer list: a confirmed tap takes the whole entry back. */
 export function Transfer({ data, onBackPress }: TransferProps) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { fade, start } = useRowFade();
 
