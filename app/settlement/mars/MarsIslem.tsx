@@ -55,6 +55,8 @@ export function MarsIslem() {
   const timers = useScreenTimers();
   const billKey = useAppSelector((state) => state.appReducer.activeAdisyon.BLKODU);
   const [list, setList] = useState<CourseLine[]>([]);
+  // Until MARSLISTE answers the screen stays blank rather than saying there is nothing.
+  const [loaded, setLoaded] = useState(false);
   // The save icon and the delayed group ticks read the list of now, not of their render.
   const listRef = useRef(list);
   const update = useCallback((next: (current: CourseLine[]) => CourseLine[]) => {
@@ -65,7 +67,9 @@ export function MarsIslem() {
   useEffect(() => {
     let live = true;
     MarsList(billKey, (reply) => {
-      if (live) update(() => readCourseLines(reply));
+      if (!live) return;
+      update(() => readCourseLines(reply));
+      setLoaded(true);
     });
     return () => {
       live = false;
@@ -154,6 +158,7 @@ export function MarsIslem() {
   const allIcon =
     summary === -1 ? 'checkbox-blank-outline' : summary === 1 ? 'checkbox-marked' : 'checkbox-intermediate';
 
+  if (!loaded) return <View style={styles.fill} />;
   if (list.length === 0) {
     return (
       <View style={styles.fill}>
