@@ -95,6 +95,18 @@ describe('table transfer screen', () => {
     expect(screen.getByTestId('table-code-S2')).toHaveTextContent('VIP');
   });
 
+  it('builds the grid once, and again from the stored list on a pull', () => {
+    open();
+    act(() => {
+      appStore.dispatch(_setTables({ VALUE: [...tables, { MASAADI: 'T1', DURUMU: '1' }] }));
+    });
+    expect(tiles()).toEqual(['S2', 'S4', 'B1']);
+    const grid = screen.getByTestId('transfer-grid');
+    act(() => grid.props.refreshControl.props.onRefresh());
+    expect(tiles()).toEqual(['S2', 'S4', 'B1', 'T1']);
+    expect(transport).not.toHaveBeenCalled();
+  });
+
   it('shows an empty grid for an empty list', () => {
     open([]);
     expect(tiles()).toEqual([]);
