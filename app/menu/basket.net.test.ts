@@ -1,5 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { refreshTempAdisyon } from '../actions';
+import { AddExistExplanation } from '../server';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
 import {
   appStore,
@@ -12,8 +14,9 @@ import {
   type ProductRecord,
 } from '../state';
 import { addToBasket, dropBasketOfAnotherTable, forgetOpenedBasket, unitItems } from './basketAdd';
-import { basketRows } from './basketLines';
+import { basketRows, notesOfLine } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
+import { onPressOpenBottomSheet } from './MenuExplain';
 import {
   answerAmount,
   answerMessage,
@@ -293,5 +296,68 @@ describe('confirming the basket', () => {
     await addToBasket(product('1002'), 1);
     expect(sent('YENIFIS')).toHaveLength(2);
     expect(readBillRecord(basket()).BLKODU).not.toBe(before.BLKODU);
+  });
+});
+
+describe('the options of an added note', () => {
+  it('offer what the back office allows; a note under the note hangs on it, and "Sil" names the product line', async () => {
+    const coffee = await addToBasket(product('1077'), 1);
+    const line = coffee!.notesFor!;
+    const key = basket().BLKODU;
+    // A note offered for coffee, added as the "+" of its row does.
+    await new Promise<void>((resolve) =>
+      AddExistExplanation('TABLETSIPARIS', line.BLKODU, '911', '1', key, () => resolve()),
+    );
+    await new Promise<void>((resolve) => refreshTempAdisyon(resolve));
+    const [note] = notesOfLine(basket(), line.BLKODU);
+    expect(note.URUNADI).toBe('Şekersiz');
+
+    onPressOpenBottomSheet(line, note);
+    await waitFor(() => picker().visibility);
+    expect(sent('ACIKLAMA').at(-1)).toMatchObject({
+      CLIENT: 'TABLETSIPARIS',
+      BLKODU: note.BLKODU,
+      FISNO: key,
+    });
+    expect(picker().header).toBe('Seçenekler : Şekersiz');
+    // The back office offers transformations and further notes for coffee.
+    expect(picker().items?.map((i) => i.label)).toEqual([
+      'Miktar Değiştir',
+      'Dönüşüm Yap',
+      'Açıklama ekle',
+      'Sil',
+    ]);
+    answerPicker('Açıklama ekle');
+    answerPicker('Orta şekerli');
+    await waitFor(() => notesOfLine(basket(), line.BLKODU).length === 2);
+    expect(sent('ACIKLAMAEKLE').at(-1)).toMatchObject({
+      BLKODU: note.BLKODU,
+      ACIKLAMABLKODU: '912',
+      ADET: '1',
+    });
+    const subNote = notesOfLine(basket(), line.BLKODU)[1];
+    expect(subNote.ACIKLAMAHRKODU2).toBe(note.BLKODU);
+
+    onPressOpenBottomSheet(line, subNote);
+    await waitFor(() => picker().visibility);
+    answerPicker('Sil');
+    await waitFor(() => notesOfLine(basket(), line.BLKODU).length === 1);
+    expect(sent('ACIKLAMASIL')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        BLKODU: line.BLKODU,
+        SILINENBLKODU: subNote.BLKODU,
+        FISNO: key,
+      }),
+    ]);
+  });
+
+  it('without an answer to ACIKLAMA only "Miktar Değiştir" and "Sil" are offered', async () => {
+    const coffee = await addToBasket(product('1077'), 1);
+    const line = coffee!.notesFor!;
+    bo.setFault('ACIKLAMA', { kind: 'close' }, 1);
+    onPressOpenBottomSheet(line, { ...line, BLKODU: line.BLKODU });
+    await waitFor(() => picker().visibility);
+    expect(picker().items?.map((i) => i.label)).toEqual(['Miktar Değiştir', 'Sil']);
   });
 });
