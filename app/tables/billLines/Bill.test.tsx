@@ -138,7 +138,8 @@ describe('the lines', () => {
     renderBill(fixtureBill('5001'));
     const back = () =>
       StyleSheet.flatten(screen.getByTestId('bill-row-back-700004').props.style).backgroundColor;
-    expect(back()).toBe('#40916c');
+    // Drawn once the row first moves.
+    expect(screen.queryByTestId('bill-row-back-700004')).toBeNull();
     pull('700004', 40);
     expect(back()).toBe('#ea5455');
     pull('700004', -40);
@@ -231,7 +232,9 @@ describe('the tariff boxes', () => {
       'Devam Ediyor',
     ]);
     expect(boxText('700012')).toEqual(expect.arrayContaining(['10:45', '02:00:05', '--', 'Bitti']));
+    // The boxes redraw at the frame after their second.
     advance(1000);
+    advance(20);
     expect(boxText('700011')).toEqual(expect.arrayContaining(['00:30:06', '00:29:54']));
     // A stopped box keeps the texts it computed.
     expect(boxText('700012')).toContain('02:00:05');

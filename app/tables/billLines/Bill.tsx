@@ -26,6 +26,9 @@ export const TARIFF_TICK_MS = 1000;
 /** While a line runs, the bill is read again this long after each change of it. */
 export const TARIFF_REREAD_MS = 30000;
 
+const FIRST_ROWS = 25;
+const MORE_ROWS = 25;
+
 export type BillProps = NativeStackScreenProps<RootStackParamList, 'TableDetail'>;
 
 interface StartPanel extends Partial<Omit<StartPanelValues, 'SUREBASLAMATARIHI'>> {
@@ -83,6 +86,13 @@ export function Bill({ navigation }: BillProps) {
   }));
   const mergePanel = (patch: Partial<StartPanel>) => setPanel((old) => ({ ...old, ...patch }));
 
+  // A long bill draws its first screenful at once and the rest a chunk per frame after.
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= lines.length) return undefined;
+    return timers.after(0, () => setDrawn((count) => count + MORE_ROWS));
+  }, [drawn, lines.length, timers]);
+
   const clock = useMemo(() => createTariffClock(timers.now), [timers]);
 
   const actions = useMemo(() => {
@@ -134,7 +144,7 @@ export function Bill({ navigation }: BillProps) {
       <View style={styles.root} testID="page-Bill">
         {lines.length > 0 ? (
           <ScrollView style={styles.list} testID="bill-lines">
-            {lines.map((line, index) => (
+            {lines.slice(0, drawn).map((line, index) => (
               <SlidingRow
                 key={typeof line.BLKODU === 'string' ? line.BLKODU : `line-${index}`}
                 slideMs={typeof line.BLKODU === 'string' ? slideMs[line.BLKODU] : undefined}
@@ -156,7 +166,7 @@ export function Bill({ navigation }: BillProps) {
                   theme={theme}
                   onDelete={actions.onRowDelete}
                   onAdd={actions.onAddText}
-                  onPress={() => actions.onItemPress(line)}
+                  onPress={actions.onItemPress}
                 />
               </SlidingRow>
             ))}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, {
   useAnimatedReaction,
@@ -12,7 +12,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { aciklama_ekle, iptal, translate } from '../../i18n';
-import { AppText, useScreenTimers } from '../../shell';
+import { FontFamily, useScreenTimers } from '../../shell';
 import type { ThemeColors } from '../../shell';
 import { moneyFormat, toDecimal } from '../../state';
 import type { BillLine } from '../../state';
@@ -34,7 +34,7 @@ export interface StandalonSwipeRowProps {
   item: BillLine;
   onDelete: (line: BillLine) => void;
   onAdd: (line: BillLine) => void;
-  onPress: () => void;
+  onPress: (line: BillLine) => void;
   theme: Readonly<ThemeColors>;
   currency: string;
 }
@@ -70,9 +70,11 @@ function amountText(line: BillLine, currency: string): string | null {
 
 /**
  * A bill line that can be pulled sideways over its back face and springs back when let
- * go: far enough right cancels it, far enough left opens its notes.
+ * go: far enough right cancels it, far enough left opens its notes. A bill has hundreds
+ * of rows: they draw plain texts (no store subscription each) and only redraw when their
+ * own props change.
  */
-export function StandalonSwipeRow({
+export const StandalonSwipeRow = memo(function StandalonSwipeRow({
   previewDirection,
   item,
   onDelete,
@@ -86,9 +88,12 @@ export function StandalonSwipeRow({
   const preview = useSharedValue(0);
   const [tracker] = useState(createPullTracker);
   const pulledAt = useRef(-Infinity);
+  // The back face is drawn once the row first moves: most rows never do.
+  const [moved, setMoved] = useState(false);
 
   const onOffset = (offset: number, pulled = false) => {
     if (pulled) pulledAt.current = timers.now();
+    if (offset !== 0 && !moved) setMoved(true);
     const step = tracker.onOffset(offset);
     if (step.turned) setDirection(step.turned);
     if (step.action === 'delete') timers.after(PULL_ACTION_DELAY_MS, () => onDelete(item));
@@ -114,18 +119,20 @@ export function StandalonSwipeRow({
 
   return (
     <View style={styles.root}>
-      <View
-        style={[styles.back, { backgroundColor: backColor }]}
-        testID={`bill-row-back-${item.BLKODU ?? ''}`}
-      >
-        {/* The side the pull does not uncover is drawn in the face's own colour. */}
-        <AppText face="bold" color={pulledRight ? '#fff' : backColor}>
-          {translate(iptal)}
-        </AppText>
-        <AppText face="bold" color={pulledRight ? backColor : '#fff'}>
-          {translate(aciklama_ekle)}
-        </AppText>
-      </View>
+      {moved && (
+        <View
+          style={[styles.back, { backgroundColor: backColor }]}
+          testID={`bill-row-back-${item.BLKODU ?? ''}`}
+        >
+          {/* The side the pull does not uncover is drawn in the face's own colour. */}
+          <Text style={[styles.backText, { color: pulledRight ? '#fff' : backColor }]}>
+            {translate(iptal)}
+          </Text>
+          <Text style={[styles.backText, { color: pulledRight ? backColor : '#fff' }]}>
+            {translate(aciklama_ekle)}
+          </Text>
+        </View>
+      )}
       <ReanimatedSwipeable
         friction={1}
         overshootLeft
@@ -147,15 +154,15 @@ export function StandalonSwipeRow({
           <Pressable
             testID={`bill-row-${item.BLKODU ?? ''}`}
             onPress={() => {
-              if (timers.now() - pulledAt.current > PRESS_AFTER_PULL_MS) onPress();
+              if (timers.now() - pulledAt.current > PRESS_AFTER_PULL_MS) onPress(item);
             }}
             style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
           >
             <View style={styles.line}>
-              <AppText face="semiBold" style={styles.name}>
-                {`${item.MIKTARI ?? ''} x ${item.URUNADI ?? ''}`}
-              </AppText>
-              {amount !== null && <AppText face="bold">{amount}</AppText>}
+              <Text
+                style={[styles.name, { color: theme.text }]}
+              >{`${item.MIKTARI ?? ''} x ${item.URUNADI ?? ''}`}</Text>
+              {amount !== null && <Text style={[styles.amount, { color: theme.text }]}>{amount}</Text>}
             </View>
             {hasTariffBox && <TimeScheduleRow item={item} theme={theme} />}
           </Pressable>
@@ -163,7 +170,7 @@ export function StandalonSwipeRow({
       </ReanimatedSwipeable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -176,5 +183,7 @@ const styles = StyleSheet.create({
   },
   front: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 8 },
+  name: { flex: 1, marginRight: 8, fontFamily: FontFamily.semiBold, fontSize: 14 },
+  amount: { fontFamily: FontFamily.bold, fontSize: 14 },
+  backText: { fontFamily: FontFamily.bold, fontSize: 14 },
 });

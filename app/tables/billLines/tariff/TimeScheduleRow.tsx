@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   baslangic,
@@ -11,7 +11,7 @@ import {
   kalan_sure,
   translate,
 } from '../../../i18n';
-import { AppText } from '../../../shell';
+import { FontFamily } from '../../../shell';
 import type { ThemeColors } from '../../../shell';
 import { isTariffRunning } from '../../../state';
 import type { BillLine } from '../../../state';
@@ -26,18 +26,15 @@ export interface TimeScheduleRowProps {
   theme: Readonly<ThemeColors>;
 }
 
-function Cell({ label, value, color }: { label: string; value: string; color?: string }) {
+// Plain texts, and only the ticking cells redraw: a bill may show many boxes at once.
+const Cell = memo(function Cell({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.cell}>
-      <AppText face="bold" size={11} color="#fff">
-        {label}
-      </AppText>
-      <AppText face="semiBold" size={12} color={color}>
-        {value}
-      </AppText>
+      <Text style={[styles.label, { color: '#fff' }]}>{label}</Text>
+      <Text style={[styles.value, { color }]}>{value}</Text>
     </View>
   );
-}
+});
 
 /** The tariff box of a timed-tariff line: start, stop, elapsed, remaining and its state. */
 export function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
@@ -50,10 +47,7 @@ export function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
     setTexts(tariffBoxTexts(item, clock.now()));
   }
   const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
-  useEffect(
-    () => clock.subscribe(key, () => setTexts(tariffBoxTexts(item, clock.now()))),
-    [clock, key, item],
-  );
+  useEffect(() => clock.subscribe(key, (at) => setTexts(tariffBoxTexts(item, at))), [clock, key, item]);
 
   const running = isTariffRunning(item);
   const group = [styles.group, { backgroundColor: theme.button3, borderColor: theme.button1 }];
@@ -69,12 +63,10 @@ export function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
       </View>
       <View style={[styles.group, { borderColor: theme.button1 }]}>
         <View style={styles.cell}>
-          <AppText face="bold" size={11}>
-            {translate(durum)}
-          </AppText>
-          <AppText face="bold" size={12} color={running ? RUNNING_GREEN : STOPPED_RED}>
+          <Text style={[styles.label, { color: theme.text }]}>{translate(durum)}</Text>
+          <Text style={[styles.value, styles.state, { color: running ? RUNNING_GREEN : STOPPED_RED }]}>
             {translate(running ? devam_ediyor : bitti)}
-          </AppText>
+          </Text>
         </View>
       </View>
     </View>
@@ -91,4 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   cell: { alignItems: 'center', marginHorizontal: 4 },
+  label: { fontFamily: FontFamily.bold, fontSize: 11 },
+  value: { fontFamily: FontFamily.semiBold, fontSize: 12 },
+  state: { fontFamily: FontFamily.bold },
 });
