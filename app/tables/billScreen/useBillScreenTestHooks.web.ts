@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
-import { testHooksWanted } from '../../shell';
+import { navigationRef, testHooksWanted } from '../../shell';
 import { appStore, setAutoPrintWhenOffTable } from '../../state';
 
 interface BillScreenTestHooks {
   /** What an accepted product add does: the kitchen ticket becomes due. */
   markKitchenDue(): void;
+  /** The route in front and its params, as JSON (callbacks left out). */
+  currentRoute(): { name: string; params: unknown } | null;
 }
 
 /** With the test flag in the address, `window.__billScreen` plays what the bill's pages do to the lock. */
@@ -15,6 +17,10 @@ export function useBillScreenTestHooks(): void {
     const target = globalThis as { __billScreen?: BillScreenTestHooks };
     const hooks: BillScreenTestHooks = {
       markKitchenDue: () => appStore.dispatch(setAutoPrintWhenOffTable(true)),
+      currentRoute: () => {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return route ? { name: route.name, params: JSON.parse(JSON.stringify(route.params ?? null)) } : null;
+      },
     };
     target.__billScreen = hooks;
     return () => {
