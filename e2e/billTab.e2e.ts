@@ -106,6 +106,23 @@ test.describe('the timed tariffs', () => {
   });
 });
 
+test('moves a tariff start from the start-date panel', async ({ page, appUrl, bo }) => {
+  await openBillTab(page, appUrl, bo, 'Bar 1');
+  bo.clearRequests();
+  await page.getByTestId('bill-row-700011').click();
+  await pick(page, 'Başlangıç Tarihi Değiştir');
+  const field = page.getByTestId('start-date-field');
+  await expect(field).toHaveValue('2026-12-28T11:30');
+  await field.fill('2026-12-28T11:05');
+  await page.getByTestId('start-date-save').click();
+  await expect(page.getByTestId('start-date-panel')).toBeHidden();
+  await expect.poll(() => bo.requestsFor('SURETARIFEDUZENLE').length).toBe(1);
+  expect(sentFields(bo, 'SURETARIFEDUZENLE')).toEqual([
+    { FISNO: '5004', TARIFE: 'Bilardo', BASTAR: '28.12.2026 11:05', MIKTAR: '60', BLKODU: '700011' },
+  ]);
+  await expect(page.getByTestId('tariff-box-700011')).toContainText('11:05');
+});
+
 test.describe('printing', () => {
   test('prints the bill on the printer picked and shows the back office message', async ({
     page,
