@@ -37,7 +37,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const selected = (state: string) =>
   screen.getByTestId(`courier-tabs-${state}`).props.accessibilityState?.selected;
 
-function renderCourier() {
+async function renderCourier() {
   render(
     <Provider store={appStore}>
       <NavigationContainer>
@@ -50,6 +50,8 @@ function renderCourier() {
     </Provider>,
   );
   act(() => jest.advanceTimersByTime(0));
+  // Icons finish loading their font in a promise: let it settle inside act.
+  await act(async () => undefined);
 }
 
 beforeEach(() => {
@@ -64,8 +66,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the courier list', () => {
-  it('reloads 200 ms after a tab tap, and not after a swipe to a tab', () => {
-    renderCourier();
+  it('reloads 200 ms after a tab tap, and not after a swipe to a tab', async () => {
+    await renderCourier();
     expect(loads()).toBe(1);
     answerLoad(packages);
 
@@ -86,8 +88,8 @@ describe('the courier list', () => {
     expect(loads()).toBe(2);
   });
 
-  it('stores a delivered package’s bill and opens the payment screen 300 ms later', () => {
-    renderCourier();
+  it('stores a delivered package’s bill and opens the payment screen 300 ms later', async () => {
+    await renderCourier();
     answerLoad(packages);
     fireEvent.press(screen.getByTestId('courier-tabs-3'));
     fireEvent.press(screen.getByTestId('package-3'));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logout } from '../../shell';
 import { kitchenDisplayId, kitchenIdKey, makeKitchenDisplayId } from './kitchenDisplayId';
 
 beforeEach(async () => {
@@ -24,6 +25,12 @@ describe('the stored identifier', () => {
   it('is made once, stored, and the same on every later call', async () => {
     const first = await kitchenDisplayId();
     expect(JSON.parse((await AsyncStorage.getItem(`@${kitchenIdKey}`)) ?? 'null')).toBe(first);
+    expect(await kitchenDisplayId()).toBe(first);
+  });
+
+  it('stays the same across a logout', async () => {
+    const first = await kitchenDisplayId();
+    await logout({ removePushTags: false, navigation: { dispatch: () => undefined } });
     expect(await kitchenDisplayId()).toBe(first);
   });
 

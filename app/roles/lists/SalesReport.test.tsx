@@ -11,19 +11,21 @@ import { SalesReport } from './SalesReport';
 jest.mock('../../server', () => ({ ...jest.requireActual('../../server'), SalesReports: jest.fn() }));
 
 const asked = () => jest.mocked(SalesReports).mock.calls.length;
-const answer = (reply: Record<string, unknown> | null) => {
+const answer = async (reply: Record<string, unknown> | null) => {
   const calls = jest.mocked(SalesReports).mock.calls;
-  act(() => (calls[calls.length - 1][0] as ReplyCallback)(reply));
+  await act(async () => (calls[calls.length - 1][0] as ReplyCallback)(reply));
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderReport(SATISRAPORU: string) {
+async function renderReport(SATISRAPORU: string) {
   appStore.dispatch(setAppSettings({ SATISRAPORU }));
   render(
     <Provider store={appStore}>
       <SalesReport />
     </Provider>,
   );
+  // Icons finish loading their font in a promise: let it settle inside act.
+  await act(async () => undefined);
 }
 
 const pull = () => act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
@@ -35,13 +37,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the sales report', () => {
-  it('asks 10 ms after opening and 500 ms after a pull, merging each reply into what it shows', () => {
-    renderReport('1');
+  it('asks 10 ms after opening and 500 ms after a pull, merging each reply into what it shows', async () => {
+    await renderReport('1');
     advance(9);
     expect(asked()).toBe(0);
     advance(1);
     expect(asked()).toBe(1);
-    answer({
+    await answer({
       SATISTOPLAMI: '1234,5',
       IPTALTOPLAMI: '10',
       SATISLISTESI: [{ MIKTAR: '2,5', URUNADI: 'Çay', TOPLAM: '25' }],
@@ -56,7 +58,7 @@ describe('the sales report', () => {
     advance(1);
     expect(asked()).toBe(2);
     // A reply without the cancellations keeps the ones shown.
-    answer({ SATISTOPLAMI: '2000', SATISLISTESI: [] });
+    await answer({ SATISTOPLAMI: '2000', SATISLISTESI: [] });
     expect(screen.getByTestId('sales-total')).toHaveTextContent('2.000,00 TL', { exact: false });
     expect(screen.getByTestId('cancel-total')).toHaveTextContent('10,00 TL', { exact: false });
     expect(screen.getByTestId('cancel-row-0')).toHaveTextContent('Açılmadan iade', { exact: false });
@@ -65,13 +67,13 @@ describe('the sales report', () => {
     // A failed request keeps everything and ends the refresh.
     pull();
     advance(500);
-    answer(null);
+    await answer(null);
     expect(screen.getByTestId('sales-total')).toHaveTextContent('2.000,00 TL', { exact: false });
     expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
   });
 
-  it('asks nothing without the right and ends the refresh', () => {
-    renderReport('');
+  it('asks nothing without the right and ends the refresh', async () => {
+    await renderReport('');
     advance(600);
     pull();
     advance(600);
