@@ -1,9 +1,9 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { openSettlementRoute, pick } from './paymentSteps';
+import { openCustomerTile, pick } from './paymentSteps';
 import { openTable, startOnTablePlan } from './tablesSteps';
 
-// The customer screens opened on a bill the way the bill screen's actions open them; what
-// matters is checked where it lands, in the back office.
+// The customer screens opened from the bill screen's actions page; what matters is checked
+// where it lands, in the back office.
 
 test('a customer is found, chosen and put on the bill; the screen goes back to the bill', async ({
   page,
@@ -13,7 +13,7 @@ test('a customer is found, chosen and put on the bill; the screen goes back to t
   const errors = collectConsoleErrors(page);
   await startOnTablePlan(page, appUrl, bo);
   await openTable(page, 'S1');
-  await openSettlementRoute(page, 'openCustomerList');
+  await openCustomerTile(page, 'Müşteri Seç');
   await expect(page.getByTestId('customer-list-empty')).toBeVisible();
   await page.getByTestId('customer-search').fill(' ka');
   await expect(page.getByTestId('customer-search-submit')).toHaveCount(0);
@@ -36,7 +36,7 @@ test('a customer is found, chosen and put on the bill; the screen goes back to t
 test('a hotel guest is chosen with the room', async ({ page, appUrl, bo }) => {
   await startOnTablePlan(page, appUrl, bo);
   await openTable(page, 'S1');
-  await openSettlementRoute(page, 'openCustomerList');
+  await openCustomerTile(page, 'Müşteri Seç');
   await page.getByTestId('customer-search').fill('Müller');
   await page.getByTestId('customer-search-submit').click();
   await pick(page, 'Müşteri Seçimi', 'Otel Müşterilerinde');
@@ -55,7 +55,7 @@ test('a search without hits opens the form with the number; the customer is save
   bo.state.settings.OTEL = '';
   await startOnTablePlan(page, appUrl, bo);
   await openTable(page, 'S1');
-  await openSettlementRoute(page, 'openCustomerList');
+  await openCustomerTile(page, 'Müşteri Seç');
   await page.getByTestId('customer-search').fill('05559990011');
   await page.getByTestId('customer-search-submit').click();
   await expect(page.getByTestId('new-customer-CEPTELEFONU')).toHaveValue('05559990011');
@@ -89,4 +89,26 @@ test('a search without hits opens the form with the number; the customer is save
     expect.objectContaining({ FISNO: '5001', BLKODU: '400', MAVOLI_CRID: null }),
   ]);
   expect(bo.state.bills.find((b) => b.BLKODU === '5001')).toMatchObject({ ADI: 'Derya' });
+});
+
+test('"Yeni Müşteri" registers a customer with "Kaydet" and goes back to the bill', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await startOnTablePlan(page, appUrl, bo);
+  await openTable(page, 'S1');
+  await openCustomerTile(page, 'Yeni Müşteri');
+  await page.getByTestId('new-customer-ADI').fill('Can');
+  await page.getByTestId('new-customer-SOYADI').fill('Ersoy');
+  bo.clearRequests();
+  await page.getByTestId('new-customer-save').click();
+  await pick(page, 'Seçenekler', 'Kaydet');
+  await expect(page.getByText('Yeni müşteri eklendi', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bill-screen')).toBeVisible();
+  expect(bo.requestsFor('CARIKAYDET').map((r) => r.json)).toEqual([
+    expect.objectContaining({ FISNO: '5001', ADI: 'Can', SOYADI: 'Ersoy' }),
+  ]);
+  expect(bo.requestsFor('CARISEC')).toHaveLength(0);
+  expect(bo.state.customers.some((c) => c.ADI === 'Can')).toBe(true);
 });

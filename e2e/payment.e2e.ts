@@ -2,8 +2,8 @@ import { collectConsoleErrors, expect, test } from './harness';
 import { openPayment, pick, summaryLine, typeOnNumberpad } from './paymentSteps';
 import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
 
-// The payment screen opened on a bill the way the bill screen's actions open it; what matters
-// is checked where it lands, in the back office.
+// The payment screen opened from the bill screen's actions page; what matters is checked where
+// it lands, in the back office.
 
 const tableRecord = (bo: { state: { bills: { MASAADI: string }[] } }, name: string) =>
   bo.state.bills.filter((b) => b.MASAADI === name).length;

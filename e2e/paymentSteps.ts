@@ -2,25 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './harness';
 
-type Hooks = Record<string, (arg?: unknown) => void>;
-
-/**
- * Opens a settlement route on the open bill the way the bill screen's actions open it, through
- * the web build's test hooks (`testHooks=1`).
- */
-export async function openSettlementRoute(page: Page, hook: string, arg?: unknown) {
-  await page.waitForFunction(() => '__settlement' in window);
-  await page.evaluate(({ h, a }) => (window as unknown as { __settlement: Hooks }).__settlement[h](a), {
-    h: hook,
-    a: arg,
-  });
+/** Shows the bill screen's actions page. */
+export async function openActionsTab(page: Page) {
+  await page.getByTestId('tab-pager-tab-2').click();
+  await expect(page.getByTestId('page-Transactions')).toBeVisible();
 }
 
-/** Opens the payment screen and waits for its rows (they come with the bonus reply). */
+/** Opens the payment screen from the actions page's buttons and waits for its rows (they come with the bonus reply). */
 export async function openPayment(page: Page, pageType: 'hesap_kapat' | 'ara_odeme_al') {
-  await openSettlementRoute(page, 'openPayment', { pageType });
+  await openActionsTab(page);
+  await page.getByTestId(pageType === 'hesap_kapat' ? 'payment-close' : 'payment-partial').click();
   await expect(page.getByTestId('payment-screen')).toBeVisible();
   await expect(page.getByTestId('payment-row-TANIM1')).toBeVisible();
+}
+
+/** Opens a customer screen from its tile on the actions page. */
+export async function openCustomerTile(page: Page, title: 'Müşteri Seç' | 'Yeni Müşteri') {
+  await openActionsTab(page);
+  await page.getByTestId(`action-${title}`).click();
 }
 
 /** Types a number on the number pad (whole digits replace what it started with) and confirms. */

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, useTheme } from '../shell';
-import { useSettlementTestHooks } from './useSettlementTestHooks';
 
 export interface PaxPavoLoadingParams {
   message?: string | null;
@@ -33,8 +32,6 @@ export function PaxPavoLoading() {
   const [question, setQuestion] = useState<Question | null>(null);
   // The callbacks answer from a ref, so a press reaches the question shown now.
   const current = useRef<Question | null>(null);
-  // Mounted once for the app's life: the browser tests' openers live with it.
-  useSettlementTestHooks();
 
   useEffect(() => {
     const handle: Handle = {

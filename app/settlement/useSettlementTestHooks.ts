@@ -1,2 +1,0 @@
-/** Browser tests only: nothing to install on a device. */
-export function useSettlementTestHooks(): void {}
