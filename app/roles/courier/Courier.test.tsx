@@ -80,12 +80,29 @@ describe('the courier list', () => {
     answerLoad(packages);
 
     const { width } = Dimensions.get('window');
-    fireEvent.scroll(screen.getByTestId('courier-pager'), {
-      nativeEvent: { contentOffset: { x: width * 2, y: 0 } },
-    });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('courier-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // The tap's own scroll arrives, then the courier swipes on.
+    scrollTo(width);
+    scrollTo(width * 2);
     expect(selected('3')).toBe(true);
     advance(1000);
     expect(loads()).toBe(2);
+  });
+
+  it('keeps a tapped tab while the pager scrolls past the pages between', async () => {
+    await renderCourier();
+    answerLoad(packages);
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('courier-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByTestId('courier-tabs-3'));
+    scrollTo(width);
+    expect(selected('3')).toBe(true);
+    scrollTo(width * 2);
+    // Once there, a swipe back is the courier's again.
+    scrollTo(width);
+    expect(selected('2')).toBe(true);
   });
 
   it('stores a delivered package’s bill and opens the payment screen 300 ms later', async () => {
