@@ -156,7 +156,7 @@ export function MarsIslem() {
 
   const summary = selectionSummary(list);
   const allIcon =
-    summary === -1 ? 'checkbox-blank-outline' : summary === 1 ? 'checkbox-marked' : 'checkbox-intermediate';
+    summary === -1 ? 'checkbox-blank-outline' : summary === 1 ? 'checkbox-marked' : 'checkbox-blank';
 
   if (!loaded) return <View style={styles.fill} />;
   if (list.length === 0) {
