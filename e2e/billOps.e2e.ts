@@ -1,6 +1,11 @@
 import { openBillTab, pick, sentFields } from './billTabSteps';
-import { backOnTablePlan, chooseAmount, openBillOp } from './billOpsSteps';
+import { backOnTablePlan, chooseAmount, openFromActions } from './billOpsSteps';
 import { collectConsoleErrors, expect, test } from './harness';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "DD.MM.YYYY HH:mm" of a time, as the tariff commands carry it. */
+const minuteText = (d: Date) =>
+  `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 const noOptions = { SURELIDURDUR: '0', ARAODEME: '0', KISIBIRLESTIR: '0', KISIEKSTRA: '0', KISIKUVER: '0' };
 
@@ -8,7 +13,7 @@ test.describe('table transfer and merge', () => {
   test('moves the bill to a free table and lands on the table plan', async ({ page, appUrl, bo }) => {
     const errors = collectConsoleErrors(page);
     await openBillTab(page, appUrl, bo, 'S1');
-    await openBillOp(page, 'TransferTable');
+    await openFromActions(page, 'Masa Aktar');
     const screen = page.getByTestId('transfer-screen');
     await expect(screen).toContainText('Lütfen S1 masasını hangi masaya aktarmak istediğinizi seçin');
     await expect(screen.getByTestId('table-tile-S1')).toHaveCount(0);
@@ -28,7 +33,7 @@ test.describe('table transfer and merge', () => {
 
   test('merges into an occupied table through the options dialog', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'S1');
-    await openBillOp(page, 'TransferTable');
+    await openFromActions(page, 'Masa Aktar');
     bo.clearRequests();
     await page.getByTestId('transfer-screen').getByTestId('table-tile-S2').click();
     await pick(page, 'Fişleri Birleştir');
@@ -50,7 +55,7 @@ test.describe('table transfer and merge', () => {
 test.describe('bill split and line moves', () => {
   test('splits two lines off into a new bill', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'S1');
-    await openBillOp(page, 'SplitBill', { caption: 'Fiş Böl' });
+    await openFromActions(page, 'Fiş Böl');
     await expect(page.getByTestId('split-source-700001')).toContainText('2 x Adana Kebap');
     await expect(page.getByTestId('split-source-700002')).toHaveCount(0);
     bo.clearRequests();
@@ -79,7 +84,7 @@ test.describe('bill split and line moves', () => {
 
   test('moves a line onto another open bill', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'S1');
-    await openBillOp(page, 'SplitBill', { caption: 'Hareket Aktar' });
+    await openFromActions(page, 'Hareket Aktar');
     bo.clearRequests();
     await page.getByTestId('split-source-700004').click();
     await chooseAmount(page, 'setOne');
@@ -103,18 +108,24 @@ test.describe('bill split and line moves', () => {
 test.describe('timed tariffs', () => {
   test('adds a tariff for an hour from the minute the screen opened', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'Bar 1');
-    await openBillOp(page, 'TermAccount', { TARIFE: 'PlayStation', editParams: null });
+    await openFromActions(page, 'Süreli Hesap');
+    await expect(page.getByTestId('bottom-select-header')).toHaveText('Tarife Seçimi');
+    const openedFrom = minuteText(new Date());
+    await pick(page, 'PlayStation');
     const screen = page.getByTestId('tariff-screen');
     await expect(screen.getByTestId('tariff-duration-45')).toBeVisible();
+    const openedBy = minuteText(new Date());
     await expect(screen.getByTestId('tariff-duration-180')).toBeVisible();
     bo.clearRequests();
     await screen.getByTestId('tariff-duration-60').click();
     await page.screenshot({ path: 'test-results/billOps/tariff-add.png' });
     await page.getByTestId('tariff-save').click();
-    await expect(page.getByTestId('page-Bill')).toBeVisible();
+    await expect(page.getByTestId('tariff-screen')).toHaveCount(0);
     const [sent] = sentFields(bo, 'SURETARIFEEKLE');
     expect(sent).toMatchObject({ FISNO: '5004', TARIFE: 'PlayStation', MIKTAR: '60' });
-    expect(sent.BASTAR).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+    // The start is the minute the screen opened, whatever time the save came.
+    expect([openedFrom, openedBy]).toContain(sent.BASTAR);
+    await page.getByTestId('tab-pager-tab-0').click();
     await expect(page.getByTestId('page-Bill')).toContainText('PlayStation');
   });
 

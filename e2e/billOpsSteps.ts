@@ -1,26 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import type { RootStackParamList } from '../app/routes';
 import type { BackOffice } from '../tools/backoffice';
 import { expect } from './harness';
 
-type BillOpsRoute = 'TransferTable' | 'SplitBill' | 'TermAccount' | 'MarsIslem';
-
-/**
- * Opens a bill operation from the open bill the way the actions tab does (the test
- * hook `window.__billOps` pushes the route with its params).
- */
-export async function openBillOp<R extends BillOpsRoute>(
-  page: Page,
-  route: R,
-  params?: RootStackParamList[R],
-) {
-  await expect.poll(() => page.evaluate(() => '__billOps' in window)).toBe(true);
-  await page.evaluate(
-    ([name, given]) =>
-      (window as unknown as { __billOps: { open(r: string, p: unknown): void } }).__billOps.open(name, given),
-    [route, params ?? null] as const,
-  );
+/** Turns to the bill screen's actions page and taps the tile with this title. */
+export async function openFromActions(page: Page, title: string) {
+  await page.getByTestId('tab-pager-tab-2').click();
+  await expect(page.getByTestId('page-Transactions')).toBeVisible();
+  await page.getByTestId(`action-${title}`).click();
 }
 
 /** Confirms the quantity dialog after setting it with the given steps ("setOne", "plusHalf", ...). */

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shell';
-import { useBillOpsTestHooks } from './billOpsTestHooks';
 
 type Flag = '1' | '0';
 
@@ -142,7 +141,6 @@ const coverBox = 'Kuver miktarı kişi sayısı ile güncellensin';
  */
 export function TransportTableSettings() {
   const [state, setState] = useState<DialogState>(hidden);
-  useBillOpsTestHooks();
 
   useEffect(() => {
     const open = (params: TransportTableSettingsParams) => setState(openedDialog(params));
