@@ -263,3 +263,26 @@ test.describe('the bill lock', () => {
     expect(bo.requestsFor('MUTFAKPRINT')[0].json).toMatchObject({ FISNO: '5001' });
   });
 });
+
+test.describe('the bill screen', () => {
+  for (const everyTime of [false, true])
+    test(`reads the products ${everyTime ? 'at every opening when the device asks' : 'only while none are stored'}`, async ({
+      page,
+      appUrl,
+      bo,
+    }) => {
+      await page.clock.install();
+      await startOnTablePlan(page, appUrl, bo, { extra: { update_stock_list: everyTime } });
+      await openTable(page, 'S1');
+      await expect.poll(() => bo.requestsFor('BUTONLIST').length).toBe(1);
+      await leaveBillScreen(page);
+      await page.getByTestId('table-search').fill('S3');
+      // Past the tap lock of the first tap.
+      await page.clock.fastForward(2000);
+      await openTable(page, 'S3');
+      // A bill with a barcode: three parts in the title.
+      await expect(page.getByRole('heading', { name: /^S3-\d+-2900001000017$/ })).toBeVisible();
+      await expect.poll(() => bo.requestsFor('PING').length).toBe(2);
+      expect(bo.requestsFor('BUTONLIST')).toHaveLength(everyTime ? 2 : 1);
+    });
+});

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { masa_bulunamadi, translate } from '../../i18n';
-import { FontFamily, type ThemeColors } from '../../shell';
+import { EmptyState, type ThemeColors } from '../../shell';
 import type { AppLocalSettings, TableRecord } from '../../state';
 import { rowHeight, rowWithNoteHeight, showsNote, TableTile, tileHeight, tileMinWidth } from './TableTile';
 
@@ -22,15 +21,6 @@ export interface TableListProps {
 /** Grid columns for a width: as many cells of at least the tile's width as fit, 5 apart. */
 export function gridColumns(width: number): number {
   return Math.max(1, Math.floor((width - gap) / (tileMinWidth + gap)));
-}
-
-function EmptyList({ theme }: { theme: Readonly<ThemeColors> }) {
-  return (
-    <View style={styles.empty} testID="table-list-empty">
-      <MaterialCommunityIcons name="emoticon-sad-outline" size={64} color={theme.button1} />
-      <Text style={[styles.emptyText, { color: theme.button1 }]}>{translate(masa_bulunamadi)}</Text>
-    </View>
-  );
 }
 
 // Stable across filter changes, so a redraw keeps the tiles that stay.
@@ -109,7 +99,9 @@ export function TableList({
           onRefresh={onRefresh}
           columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<EmptyList theme={theme} />}
+          ListEmptyComponent={
+            <EmptyState face="sad" text={translate(masa_bulunamadi)} testID="table-list-empty" />
+          }
         />
       ) : null}
     </View>
@@ -122,6 +114,4 @@ const styles = StyleSheet.create({
   columns: { gap },
   cell: { height: tileHeight, marginBottom: gap },
   rowCell: { marginBottom: gap },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  emptyText: { fontFamily: FontFamily.bold, fontSize: 18, marginTop: 8 },
 });

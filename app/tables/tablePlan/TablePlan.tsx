@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { setTables } from '../../actions';
@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import { pushOnClick } from '../../platform';
 import { GetTables, TableDetail, Unlock } from '../../server';
 import {
+  AppText,
   AskBeforeNewTable,
   AskForBarcode,
   AskForFisTipi,
@@ -184,13 +185,15 @@ export function TablePlan() {
           style={[styles.half, styles.filter, { borderColor: theme.border, backgroundColor: theme.order1 }]}
           onPress={openFilterSheet}
         >
-          <Text
-            style={[styles.filterText, { color: theme.button1 }]}
+          <AppText
+            face="bold"
+            color={theme.button1}
+            style={styles.filterText}
             numberOfLines={1}
             testID="table-filter-label"
           >
             {translate(label)}
-          </Text>
+          </AppText>
           <MaterialCommunityIcons name="chevron-down" size={22} color={theme.button1} />
         </Pressable>
         <View
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 5, paddingHorizontal: 5, paddingTop: 5 },
   half: { flex: 1, height: 42, borderWidth: 1, borderRadius: 6, flexDirection: 'row', alignItems: 'center' },
   filter: { justifyContent: 'space-between', paddingHorizontal: 10 },
-  filterText: { fontFamily: FontFamily.bold, fontSize: 14, flex: 1 },
+  filterText: { flex: 1 },
   search: { paddingHorizontal: 8, gap: 4 },
   searchInput: { flex: 1, fontFamily: FontFamily.regular, fontSize: 14, height: 40 },
 });
