@@ -191,13 +191,15 @@ export function Courier() {
         </View>
       ),
       headerRight: () => (
-        <IconButton
-          icon="logout"
-          accessibilityLabel={translate(cikis)}
-          testID="courier-logout"
-          color="#000"
-          onPress={() => void logout({ removePushTags: false, navigation })}
-        />
+        <View style={styles.headerRight}>
+          <IconButton
+            icon="logout"
+            accessibilityLabel={translate(cikis)}
+            testID="courier-logout"
+            color="#000"
+            onPress={() => void logout({ removePushTags: false, navigation })}
+          />
+        </View>
       ),
     });
   }, [navigation, settings.GARSONADI]);
@@ -291,6 +293,7 @@ export function Courier() {
 }
 
 const styles = StyleSheet.create({
+  headerRight: { marginRight: 12 },
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   title: { alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },

@@ -190,13 +190,15 @@ export function Kitchen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
-          icon="logout"
-          accessibilityLabel={translate(cikis)}
-          testID="kitchen-logout"
-          color="#000"
-          onPress={() => void logout({ removePushTags: false, navigation })}
-        />
+        <View style={styles.headerRight}>
+          <IconButton
+            icon="logout"
+            accessibilityLabel={translate(cikis)}
+            testID="kitchen-logout"
+            color="#000"
+            onPress={() => void logout({ removePushTags: false, navigation })}
+          />
+        </View>
       ),
     });
   }, [navigation]);
@@ -259,6 +261,7 @@ export function Kitchen() {
 }
 
 const styles = StyleSheet.create({
+  headerRight: { marginRight: 12 },
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { padding: 10, gap: 10 },
   emptyContent: { flexGrow: 1 },
