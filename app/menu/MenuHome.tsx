@@ -19,7 +19,7 @@ import {
   type RootStackParamList,
 } from '../shell';
 import { useAppSelector } from '../state';
-import { dropBasketOfAnotherTable, emptyBasket } from './basketAdd';
+import { dropBasketOfAnotherTable } from './basketAdd';
 import { isBoundToTable } from './basketLines';
 import { initialMenuLook, readMenuLook, type MenuLook } from './menuLook';
 
@@ -58,11 +58,8 @@ export function MenuHome() {
 
   const onPressSettings = () =>
     openAskPasswordModal(() => navigation.navigate('MenuSettings', { loadVisualData }));
-  const onPressLogout = () =>
-    openAskPasswordModal(() => {
-      emptyBasket();
-      void logout({ removePushTags: true, navigation });
-    });
+  // The shared logout also empties the basket, and a new login opens a new basket bill.
+  const onPressLogout = () => openAskPasswordModal(() => void logout({ removePushTags: true, navigation }));
   const onPressMenu = () => navigation.navigate('MenuList');
 
   const bound = isBoundToTable(activeAdisyon);

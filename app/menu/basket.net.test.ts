@@ -9,6 +9,7 @@ import {
   readBillRecord,
   setActiveAdisyon,
   setAppLocalSettings,
+  setAppSettings,
   setTempAdisyon,
   writeSecureEntry,
   type ProductRecord,
@@ -133,6 +134,18 @@ describe('adding to the basket', () => {
     expect(sent('YENIFIS')).toHaveLength(1);
     expect(new Set(sent('URUNEKLE').map((r) => r.FISNO)).size).toBe(1);
     expect(basketRows(basket())).toHaveLength(1);
+  });
+
+  it('a bill opened before a logout is not reused after the next login', async () => {
+    bo.setFault('URUNEKLE', { kind: 'close' }, 1);
+    await addToBasket(product('1001'), 1);
+    // The next login stores its own settings.
+    appStore.dispatch(setAppSettings({ ...appStore.getState().appReducer.appSettings }));
+    await addToBasket(product('1001'), 1);
+    expect(sent('YENIFIS')).toHaveLength(2);
+    const [failed, added] = sent('URUNEKLE').map((r) => r.FISNO);
+    expect(added).not.toBe(failed);
+    expect(basket().BLKODU).toBe(added);
   });
 
   it('takes no second add while one is under way', async () => {

@@ -24,15 +24,25 @@ export const tabletClient = 'TABLETSIPARIS';
 
 // A basket bill opened by YENIFIS whose first add has not succeeded yet: the next
 // add uses it instead of opening another one (a failed add never leaves a second,
-// empty basket bill behind). It belongs to the table it was opened for.
-let openedBasket: { key: string; table: string } | null = null;
+// empty basket bill behind). It belongs to the table and the login it was opened for:
+// a logout ends it with the rest of the basket.
+let openedBasket: { key: string; table: string; login: unknown } | null = null;
 // One add at a time: a second tap while the first is under way could open a second basket bill.
 let addUnderWay = false;
 
-/** Test and logout hook: forgets the opened basket bill and any add under way. */
+/** Forgets the opened basket bill and any add under way (an accepted order; tests). */
 export function forgetOpenedBasket(): void {
   openedBasket = null;
   addUnderWay = false;
+}
+
+const currentLogin = () => appStore.getState().appReducer.appSettings;
+
+/** The opened basket bill's key when it was opened for this table in this login. */
+function openedKeyFor(table: string): string | null {
+  return openedBasket && openedBasket.table === table && openedBasket.login === currentLogin()
+    ? openedBasket.key
+    : null;
 }
 
 /** The bound table's name ("" when none). */
@@ -59,13 +69,7 @@ export function dropBasketOfAnotherTable(): void {
   const { tempAdisyonForTablet } = appStore.getState().appReducer;
   const table = boundTable();
   if (basketOfAnotherTable(tempAdisyonForTablet, table)) appStore.dispatch(setTempAdisyon({}));
-  if (openedBasket && openedBasket.table !== table) openedBasket = null;
-}
-
-/** Empties the basket and forgets an opened basket bill (the tablet's logout). */
-export function emptyBasket(): void {
-  appStore.dispatch(setTempAdisyon({}));
-  forgetOpenedBasket();
+  if (openedKeyFor(table) === null) openedBasket = null;
 }
 
 /** The unit question's items: "Birim Yok", then the product's units in order. */
@@ -120,12 +124,13 @@ function basketKey(): Promise<string | null> {
   const basket = appStore.getState().appReducer.tempAdisyonForTablet;
   if (!isNoBill(basket) && typeof basket.BLKODU === 'string' && basket.BLKODU !== '')
     return Promise.resolve(basket.BLKODU);
-  if (openedBasket && openedBasket.table === table) return Promise.resolve(openedBasket.key);
+  const opened = openedKeyFor(table);
+  if (opened !== null) return Promise.resolve(opened);
   return new Promise((resolve) => {
     // No bill type and no barcode: the basket is a plain bill of the table.
     NewBill(table, undefined, undefined, tabletClient, (reply) => {
       const key = keyOf(reply);
-      if (key !== null) openedBasket = { key, table };
+      if (key !== null) openedBasket = { key, table, login: currentLogin() };
       resolve(key);
     });
   });

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { readSecureEntry, writeSecureEntry } from '../../state';
+import { appStore, readSecureEntry, setTempAdisyon, writeSecureEntry } from '../../state';
 import { logout } from './logout';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
@@ -12,9 +12,10 @@ describe('logout', () => {
     [true, 1],
     [false, 0],
   ])(
-    'with removePushTags %s removes the password first, then replaces the screen with Loading',
+    'with removePushTags %s removes the password first, empties the basket, then replaces the screen with Loading',
     async (removePushTags, tagRemovals) => {
       await writeSecureEntry('password', 'pw');
+      appStore.dispatch(setTempAdisyon({ BLKODU: '7000', MASAADI: 'S7', VALUE: [{ BLKODU: '1' }] }));
       await writeSecureEntry('password_temp_for_menu', 'pw');
       mockRemoveTags.mockClear();
       const seen: { action: NavigationAction; passwordThen: string | null }[] = [];
@@ -31,6 +32,8 @@ describe('logout', () => {
           passwordThen: null,
         },
       ]);
+      // The tablet's unconfirmed basket goes with the session, whichever screen logged out.
+      expect(appStore.getState().appReducer.tempAdisyonForTablet).toEqual({});
       expect(mockRemoveTags).toHaveBeenCalledTimes(tagRemovals);
       if (tagRemovals) expect(mockRemoveTags).toHaveBeenCalledWith(['restaurant_guid', 'waiter_guid']);
       // The tablet's check keeps its copy.

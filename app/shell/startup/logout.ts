@@ -1,6 +1,12 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import { appStore, clearStorage, clearStoredPassword, oneSignalRemoveTags } from '../../state';
+import {
+  appStore,
+  clearStorage,
+  clearStoredPassword,
+  oneSignalRemoveTags,
+  setTempAdisyon,
+} from '../../state';
 import { navigationRef } from '../navigation/navigationRef';
 
 export interface LogoutOptions {
@@ -13,12 +19,14 @@ export interface LogoutOptions {
 /**
  * Ends the waiter's session on the device: the stored password is removed first,
  * so that `Loading`, which replaces the current screen once that has finished,
- * finds none and opens `Login`. The store keeps what it holds.
+ * finds none and opens `Login`. The store keeps what it holds but the tablet's
+ * basket: an unconfirmed basket must never be booked on the table bound after the next login.
  */
 export async function logout({ removePushTags, navigation }: LogoutOptions): Promise<void> {
   // Whatever the removal's result, the session ends.
   await clearStoredPassword();
   appStore.dispatch(clearStorage());
+  appStore.dispatch(setTempAdisyon({}));
   if (removePushTags) oneSignalRemoveTags();
   const action = StackActions.replace('Loading');
   if (navigation) navigation.dispatch(action);
