@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Slider from '@react-native-community/slider';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppText, useTheme } from '../shell';
 import { _multiRetrieveData, _multiStoreData, _storeData } from '../state';
 import { chooseImage } from './chooseImage';
 import { forgetKeptPhoto } from './keepPickedPhoto';
+import { LookSection, SliderHeader } from './LookSection';
 import {
   customBackgroundName,
   defaultBackgroundName,
@@ -122,23 +122,14 @@ export function BackgroundWallpaper({ loadVisualData }: { loadVisualData: () => 
   };
 
   return (
-    <View style={[styles.section, { borderColor: theme.border }]}>
-      <View style={styles.header}>
-        <AppText face="bold" size={16}>
-          {translate(arkaplan_resmi)}
-        </AppText>
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={50}
-          step={1}
-          value={backgroundBlur}
-          minimumTrackTintColor={theme.button2}
-          thumbTintColor={theme.button1}
-          onSlidingComplete={onBlurSliderComplete}
-          testID="menu-settings-blur"
-        />
-      </View>
+    <LookSection>
+      <SliderHeader
+        title={translate(arkaplan_resmi)}
+        maximumValue={50}
+        value={backgroundBlur}
+        onSlidingComplete={onBlurSliderComplete}
+        testID="menu-settings-blur"
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {tiles.map((tile) => {
           const isChecked = tile.name === checked;
@@ -183,14 +174,11 @@ export function BackgroundWallpaper({ loadVisualData }: { loadVisualData: () => 
           );
         })}
       </ScrollView>
-    </View>
+    </LookSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  slider: { flex: 1, marginLeft: 12, height: 40 },
   strip: { gap: 8, paddingVertical: 8 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#ddd' },
   circle: { position: 'absolute', top: 4, right: 4, backgroundColor: '#fff', borderRadius: 13 },

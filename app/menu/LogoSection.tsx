@@ -7,6 +7,7 @@ import { AppText, useTheme } from '../shell';
 import { _retrieveData, _storeData } from '../state';
 import { chooseImage } from './chooseImage';
 import { forgetKeptPhoto } from './keepPickedPhoto';
+import { LookSection } from './LookSection';
 import { defaultLogo, menuKeys, storedAddress } from './menuLook';
 
 /** The logo chooser: a preview, the default logo and a gallery photo. */
@@ -47,7 +48,7 @@ export function LogoSection({ loadVisualData }: { loadVisualData: () => void }) 
   };
 
   return (
-    <View style={[styles.section, { borderColor: theme.border }]}>
+    <LookSection>
       <View style={styles.header}>
         <AppText face="bold" size={16} style={styles.title}>
           {translate(logo)}
@@ -79,12 +80,11 @@ export function LogoSection({ loadVisualData }: { loadVisualData: () => void }) 
         contentFit="contain"
         testID="menu-settings-logo-preview"
       />
-    </View>
+    </LookSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   button: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },

@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { menu, menu_butonu, translate } from '../i18n';
 import { AppText, useTheme } from '../shell';
 import { _retrieveData, _storeData } from '../state';
+import { LookSection, SliderHeader } from './LookSection';
 import { menuKeys, storedWhole } from './menuLook';
 
 /** The menu button's corner radius: a slider and a preview that follows it while it moves. */
@@ -37,24 +37,15 @@ export function MenuButtonSection({ loadVisualData }: { loadVisualData: () => vo
 
   const side = width * 0.4;
   return (
-    <View style={[styles.section, { borderColor: theme.border }]}>
-      <View style={styles.header}>
-        <AppText face="bold" size={16}>
-          {translate(menu_butonu)}
-        </AppText>
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={100}
-          step={1}
-          value={sliderStart}
-          minimumTrackTintColor={theme.button2}
-          thumbTintColor={theme.button1}
-          onValueChange={onMenuButtonSliderValueChange}
-          onSlidingComplete={onMenuButtonSliderComplete}
-          testID="menu-settings-radius"
-        />
-      </View>
+    <LookSection>
+      <SliderHeader
+        title={translate(menu_butonu)}
+        maximumValue={100}
+        value={sliderStart}
+        onValueChange={onMenuButtonSliderValueChange}
+        onSlidingComplete={onMenuButtonSliderComplete}
+        testID="menu-settings-radius"
+      />
       <View
         style={[
           styles.preview,
@@ -66,14 +57,11 @@ export function MenuButtonSection({ loadVisualData }: { loadVisualData: () => vo
           {translate(menu)}
         </AppText>
       </View>
-    </View>
+    </LookSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  slider: { flex: 1, marginLeft: 12, height: 40 },
   preview: {
     alignSelf: 'center',
     marginTop: 8,

@@ -5,11 +5,19 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sepet, sepetinizde_urun_bulunmamaktadir, siparisi_onayla, toplam, translate } from '../i18n';
-import { AppButton, AppText, IconButton, useTheme, type RootStackParamList } from '../shell';
+import {
+  geri_don,
+  sepet,
+  sepetinizde_urun_bulunmamaktadir,
+  siparisi_onayla,
+  toplam,
+  translate,
+} from '../i18n';
+import { AppButton, AppText, useTheme, type RootStackParamList } from '../shell';
 import { isNoBill, moneyFormat, toDecimal, useAppSelector, type BillRecord } from '../state';
 import { basketRows, type BasketRow } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
+import { MenuHeader } from './MenuHeader';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MenuCheckout'>;
 
@@ -87,19 +95,13 @@ export function MenuCheckout() {
       ]}
       testID="menu-checkout"
     >
-      <View style={[styles.header, { backgroundColor: theme.button1 }]}>
-        <IconButton
-          icon="arrow-left"
-          size={28}
-          color="#fff"
-          accessibilityLabel={translate('Geri Dön')}
-          onPress={() => navigation.goBack()}
-          testID="menu-checkout-back"
-        />
-        <AppText face="bold" size={18} color="#fff" style={styles.title}>
-          {translate(sepet)}
-        </AppText>
-      </View>
+      <MenuHeader
+        icon="arrow-left"
+        iconLabel={translate(geri_don)}
+        onIconPress={() => navigation.goBack()}
+        iconTestID="menu-checkout-back"
+        title={translate(sepet)}
+      />
       {rows.length === 0 ? (
         <View style={styles.empty} testID="menu-checkout-empty">
           <MaterialCommunityIcons name="basket-off-outline" size={96} color={theme.button4} />
@@ -134,8 +136,6 @@ export function MenuCheckout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  title: { flex: 1 },
   list: { padding: 10, gap: 8 },
   row: { borderWidth: 1, borderRadius: 8, padding: 12, backgroundColor: '#fff' },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -8,12 +8,13 @@ import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { geri_don, sepet, translate } from '../i18n';
+import { geri_don, translate } from '../i18n';
 import { AppText, getPicture, useScreenTimers, type RootStackParamList } from '../shell';
 import { appStore, useAppSelector, type ProductRecord } from '../state';
 import { basketProductCount, isBoundToTable } from './basketLines';
 import { Card } from './Card';
 import { carouselProducts, carouselWindow, tappedPlace } from './carouselWindow';
+import { BasketButton } from './MenuHeader';
 import { remotePicture } from './remotePicture';
 
 type Orientation = 'portrait' | 'landscape';
@@ -118,21 +119,13 @@ export function MenuDetail() {
           </AppText>
         </Pressable>
         {bound ? (
-          <Pressable
+          <BasketButton
+            count={badge}
+            size={34}
             onPress={() => navigation.navigate('MenuCheckout')}
-            accessibilityRole="button"
-            accessibilityLabel={translate(sepet)}
             testID="menu-detail-basket"
-          >
-            <MaterialCommunityIcons name="basket" size={34} color="#fff" />
-            {badge > 0 ? (
-              <View style={styles.badge} testID="menu-detail-badge">
-                <AppText face="bold" size={11} color="#fff">
-                  {String(badge)}
-                </AppText>
-              </View>
-            ) : null}
-          </Pressable>
+            badgeTestID="menu-detail-badge"
+          />
         ) : null}
       </View>
       <View style={styles.center}>
@@ -177,18 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'red',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slot: { paddingHorizontal: 8, paddingVertical: 4 },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import {
   aciklamalari,
   eklenen_aciklamalar,
   henuz_aciklama_eklemediniz,
-  sepet,
+  geri_don,
   translate,
 } from '../i18n';
 import {
@@ -37,6 +37,7 @@ import {
 } from '../state';
 import { tabletClient } from './basketAdd';
 import { basketProductCount, notesOfLine, quantityText, wholeQuantity } from './basketLines';
+import { BasketButton, MenuHeader } from './MenuHeader';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MenuExplain'>;
 
@@ -176,41 +177,23 @@ export function MenuExplain() {
       style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.order2 }]}
       testID="menu-explain"
     >
-      <View style={[styles.header, { backgroundColor: theme.button1 }]}>
-        <IconButton
-          icon="arrow-left"
-          size={28}
-          color="#fff"
-          accessibilityLabel={translate('Geri Dön')}
-          onPress={() => navigation.goBack()}
-          testID="menu-explain-back"
-        />
-        <AppText
-          face="bold"
-          size={17}
-          color="#fff"
-          numberOfLines={1}
-          style={styles.title}
-          testID="menu-explain-title"
-        >
-          {`${text(data.URUNADI)} ${translate(aciklamalari)}`}
-        </AppText>
-        <Pressable
-          onPress={() => navigation.navigate('MenuCheckout')}
-          accessibilityRole="button"
-          accessibilityLabel={translate(sepet)}
-          testID="menu-explain-basket"
-        >
-          <MaterialCommunityIcons name="basket" size={30} color="#fff" />
-          {badge > 0 ? (
-            <View style={styles.badge} testID="menu-explain-badge">
-              <AppText face="bold" size={11} color="#fff">
-                {String(badge)}
-              </AppText>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
+      <MenuHeader
+        icon="arrow-left"
+        iconLabel={translate(geri_don)}
+        onIconPress={() => navigation.goBack()}
+        iconTestID="menu-explain-back"
+        title={`${text(data.URUNADI)} ${translate(aciklamalari)}`}
+        titleTestID="menu-explain-title"
+        right={
+          <BasketButton
+            count={badge}
+            size={30}
+            onPress={() => navigation.navigate('MenuCheckout')}
+            testID="menu-explain-basket"
+            badgeTestID="menu-explain-badge"
+          />
+        }
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {explainList.map((option, index) => (
           <View key={`${option.BLKODU ?? ''}-${index}`} style={[styles.row, { borderColor: theme.border }]}>
@@ -296,20 +279,6 @@ export function MenuExplain() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  title: { flex: 1, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'red',
-  },
   content: { padding: 10, gap: 6, flexGrow: 1 },
   row: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setProductAndGroups } from '../actions';
 import {
+  geri_don,
   kapat,
   kategoriler,
   sepetinizde_urun_bulunmamaktadir,
@@ -35,6 +36,7 @@ import {
 } from '../state';
 import { basketProductCount, isBoundToTable } from './basketLines';
 import { CategoryMenu } from './CategoryMenu';
+import { BasketIcon, MenuHeader } from './MenuHeader';
 import { LeftMenu } from './LeftMenu';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MenuList'>;
@@ -64,16 +66,7 @@ function BasketBar({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       testID="menu-basket-bar"
     >
-      <View>
-        <MaterialCommunityIcons name="basket" size={30} color="#fff" />
-        {count > 0 ? (
-          <View style={styles.badge} testID="menu-basket-badge">
-            <AppText face="bold" size={11} color="#fff">
-              {String(count)}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
+      <BasketIcon count={count} size={30} badgeTestID="menu-basket-badge" />
       <AppText face="bold" size={16} color="#fff" style={styles.basketText}>
         {translate(anyLine ? siparis_vermek_icin_dokunun : sepetinizde_urun_bulunmamaktadir)}
       </AppText>
@@ -133,34 +126,24 @@ export function MenuList() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.order2 }]} testID="menu-list">
-      <View style={[styles.header, { backgroundColor: theme.button1 }]}>
-        <IconButton
-          icon={group === allProductsGroup ? 'home' : 'arrow-left'}
-          size={28}
-          color="#fff"
-          accessibilityLabel={translate(group === allProductsGroup ? 'Ana Sayfa' : 'Geri Dön')}
-          onPress={onPressHomeButton}
-          testID="menu-list-home"
-        />
-        <AppText
-          face="bold"
-          size={17}
-          color="#fff"
-          numberOfLines={1}
-          style={styles.title}
-          testID="menu-list-title"
-        >
-          {menuTitle(group, nested)}
-        </AppText>
-        <IconButton
-          icon="magnify"
-          size={28}
-          color="#fff"
-          accessibilityLabel={translate(urun_ara)}
-          onPress={toggleAnimation}
-          testID="menu-list-search-toggle"
-        />
-      </View>
+      <MenuHeader
+        icon={group === allProductsGroup ? 'home' : 'arrow-left'}
+        iconLabel={translate(group === allProductsGroup ? 'Ana Sayfa' : geri_don)}
+        onIconPress={onPressHomeButton}
+        iconTestID="menu-list-home"
+        title={menuTitle(group, nested)}
+        titleTestID="menu-list-title"
+        right={
+          <IconButton
+            icon="magnify"
+            size={28}
+            color="#fff"
+            accessibilityLabel={translate(urun_ara)}
+            onPress={toggleAnimation}
+            testID="menu-list-search-toggle"
+          />
+        }
+      />
       <View style={styles.body}>
         {layout === 'true' ? <LeftMenu /> : layout === 'false' ? <CategoryMenu /> : null}
       </View>
@@ -206,8 +189,6 @@ export function MenuList() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   basketBar: {
     flexDirection: 'row',
@@ -217,18 +198,6 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   basketText: { flex: 1 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'red',
-  },
   searchBar: {
     position: 'absolute',
     left: 0,

@@ -4,6 +4,15 @@ import { refreshTempAdisyon } from '../actions';
 import { AddExistExplanation } from '../server';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
 import {
+  answerAmount,
+  answerMessage,
+  answerPicker,
+  answerPrompt,
+  closeAllDialogs,
+  pickerDescriptor,
+} from '../shell/questions/dialogDriver.testutil';
+import { settle, waitUntil } from '../shell/questions/waitUntil.testutil';
+import {
   appStore,
   menuPasswordEntry,
   readBillRecord,
@@ -18,16 +27,6 @@ import { addToBasket, dropBasketOfAnotherTable, forgetOpenedBasket, unitItems } 
 import { basketRows, notesOfLine } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
 import { onPressOpenBottomSheet } from './MenuExplain';
-import {
-  answerAmount,
-  answerMessage,
-  answerPicker,
-  answerPrompt,
-  closeDialogs,
-  picker,
-  settle,
-  waitFor,
-} from './menuDialogs.testutil';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,7 +53,7 @@ function bindTo(table: string, billKey = '5009') {
 beforeEach(() => {
   // The request layer's warning of a dropped connection is expected in one test.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  closeDialogs();
+  closeAllDialogs();
   forgetOpenedBasket();
   jest.mocked(showMessage).mockClear();
   appStore.dispatch(setTempAdisyon({}));
@@ -101,18 +100,18 @@ describe('adding to the basket', () => {
       '1,5 Porsiyon',
     ]);
     const dismissed = addToBasket(kebab, 1);
-    await waitFor(() => picker().visibility);
-    expect(picker().header).toBe('Adana Kebap');
+    await waitUntil(() => pickerDescriptor().visibility);
+    expect(pickerDescriptor().header).toBe('Adana Kebap');
     answerPicker(null);
     await dismissed;
     expect(bo.requests).toEqual([]);
 
     const none = addToBasket(kebab, 1);
-    await waitFor(() => picker().visibility);
+    await waitUntil(() => pickerDescriptor().visibility);
     answerPicker('Birim Yok');
     await none;
     const plain = addToBasket(kebab, 1);
-    await waitFor(() => picker().visibility);
+    await waitUntil(() => pickerDescriptor().visibility);
     answerPicker('1,5 Porsiyon');
     await plain;
     expect(sent('URUNEKLE').map((r) => r.BIRIMI)).toEqual(['', '1,5 Porsiyon']);
@@ -120,7 +119,7 @@ describe('adding to the basket', () => {
 
   it('a product with a fixed unit sends it without a question', async () => {
     await addToBasket({ ...product('1027'), BIRIMI: 'Porsiyon' }, 1);
-    expect(picker().visibility).toBe(false);
+    expect(pickerDescriptor().visibility).toBe(false);
     expect(sent('URUNEKLE')[0].BIRIMI).toBe('Porsiyon');
   });
 
@@ -187,14 +186,14 @@ describe('the basket rows', () => {
   it('"Miktar Değiştir" starts at the whole quantity and sends the chosen one with a comma', async () => {
     const row = await basketWith('1001', 2);
     onPressItem(row, { openNotes: jest.fn() });
-    expect(picker()).toMatchObject({ header: 'Mercimek Çorbası seçenekleri' });
+    expect(pickerDescriptor()).toMatchObject({ header: 'Mercimek Çorbası seçenekleri' });
     answerPicker('Miktar Değiştir');
     expect(appStore.getState().appReducer.changeAmountModal).toMatchObject({
       defaultValue: 2,
       isNumber: true,
     });
     answerAmount(3);
-    await waitFor(() => basketRows(basket())[0]?.parent.MIKTARI === '3');
+    await waitUntil(() => basketRows(basket())[0]?.parent.MIKTARI === '3');
     expect(sent('ADET')).toEqual([
       {
         ...sent('ADET')[0],
@@ -210,7 +209,7 @@ describe('the basket rows', () => {
     const row = await basketWith('1001', 2);
     onPressItem(row, { openNotes: jest.fn() });
     answerPicker('Sil');
-    await waitFor(() => basketRows(basket()).length === 0);
+    await waitUntil(() => basketRows(basket()).length === 0);
     expect(sent('URUNIPTAL')[0]).toMatchObject({
       CLIENT: 'TABLETSIPARIS',
       ADET: '2',
@@ -257,7 +256,7 @@ describe('confirming the basket', () => {
     );
     answerMessage('yes');
     if (who === 'Garson') answerPrompt(password);
-    if (ordered) await waitFor(() => onOrdered.mock.calls.length === 1);
+    if (ordered) await waitUntil(() => onOrdered.mock.calls.length === 1);
     else await settle();
     expect(sent('SIPARIS_OK')).toEqual(
       ordered ? [expect.objectContaining({ CLIENT: 'TABLETSIPARIS', MUTFAGAYAZ: '', FISNO: key })] : [],
@@ -281,7 +280,7 @@ describe('confirming the basket', () => {
     await addToBasket(product('1001'), 1);
     onPressSubmitBasket({ onOrdered: jest.fn() });
     answerMessage('yes');
-    await waitFor(() => sent('SIPARIS_OK').length === 1);
+    await waitUntil(() => sent('SIPARIS_OK').length === 1);
     expect(sent('SIPARIS_OK')[0].MUTFAGAYAZ).toBe('1');
   });
 
@@ -293,7 +292,7 @@ describe('confirming the basket', () => {
     const onOrdered = jest.fn();
     onPressSubmitBasket({ onOrdered });
     answerMessage('yes');
-    await waitFor(() => sent('SIPARIS_OK').length === 1);
+    await waitUntil(() => sent('SIPARIS_OK').length === 1);
     await settle();
     expect(onOrdered).not.toHaveBeenCalled();
     expect(basket()).toEqual(before);
@@ -301,7 +300,7 @@ describe('confirming the basket', () => {
     bo.state.submitBasketVerdict = 'OK';
     onPressSubmitBasket({ onOrdered });
     answerMessage('yes');
-    await waitFor(() => onOrdered.mock.calls.length === 1);
+    await waitUntil(() => onOrdered.mock.calls.length === 1);
     expect(basket()).toEqual({});
     // The order is on the table's bill now; the next add opens a new basket bill.
     const tableBill = bo.state.bills.find((b) => b.BLKODU === '5009');
@@ -326,15 +325,15 @@ describe('the options of an added note', () => {
     expect(note.URUNADI).toBe('Şekersiz');
 
     onPressOpenBottomSheet(line, note);
-    await waitFor(() => picker().visibility);
+    await waitUntil(() => pickerDescriptor().visibility);
     expect(sent('ACIKLAMA').at(-1)).toMatchObject({
       CLIENT: 'TABLETSIPARIS',
       BLKODU: note.BLKODU,
       FISNO: key,
     });
-    expect(picker().header).toBe('Seçenekler : Şekersiz');
+    expect(pickerDescriptor().header).toBe('Seçenekler : Şekersiz');
     // The back office offers transformations and further notes for coffee.
-    expect(picker().items?.map((i) => i.label)).toEqual([
+    expect(pickerDescriptor().items?.map((i) => i.label)).toEqual([
       'Miktar Değiştir',
       'Dönüşüm Yap',
       'Açıklama ekle',
@@ -342,7 +341,7 @@ describe('the options of an added note', () => {
     ]);
     answerPicker('Açıklama ekle');
     answerPicker('Orta şekerli');
-    await waitFor(() => notesOfLine(basket(), line.BLKODU).length === 2);
+    await waitUntil(() => notesOfLine(basket(), line.BLKODU).length === 2);
     expect(sent('ACIKLAMAEKLE').at(-1)).toMatchObject({
       BLKODU: note.BLKODU,
       ACIKLAMABLKODU: '912',
@@ -352,9 +351,9 @@ describe('the options of an added note', () => {
     expect(subNote.ACIKLAMAHRKODU2).toBe(note.BLKODU);
 
     onPressOpenBottomSheet(line, subNote);
-    await waitFor(() => picker().visibility);
+    await waitUntil(() => pickerDescriptor().visibility);
     answerPicker('Sil');
-    await waitFor(() => notesOfLine(basket(), line.BLKODU).length === 1);
+    await waitUntil(() => notesOfLine(basket(), line.BLKODU).length === 1);
     expect(sent('ACIKLAMASIL')).toEqual([
       expect.objectContaining({
         CLIENT: 'TABLETSIPARIS',
@@ -370,7 +369,7 @@ describe('the options of an added note', () => {
     const line = coffee!.notesFor!;
     bo.setFault('ACIKLAMA', { kind: 'close' }, 1);
     onPressOpenBottomSheet(line, { ...line, BLKODU: line.BLKODU });
-    await waitFor(() => picker().visibility);
-    expect(picker().items?.map((i) => i.label)).toEqual(['Miktar Değiştir', 'Sil']);
+    await waitUntil(() => pickerDescriptor().visibility);
+    expect(pickerDescriptor().items?.map((i) => i.label)).toEqual(['Miktar Değiştir', 'Sil']);
   });
 });
