@@ -94,7 +94,6 @@ export function TableList({
           initialNumToRender={list ? 10 : columns * 5}
           maxToRenderPerBatch={list ? 10 : columns * 4}
           windowSize={3}
-          removeClippedSubviews
           refreshing={false}
           onRefresh={onRefresh}
           columnWrapperStyle={columns > 1 ? styles.columns : undefined}
