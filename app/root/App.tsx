@@ -1,33 +1,56 @@
 // The state comes first: loading it installs the number and text helpers that every
 // later module may use.
-import { appStore, buildEnvironment, buildSetting } from '../state';
+import { appStore, buildEnvironment, buildSetting, useAppSelector } from '../state';
 // Binds the request layer's table reload to the refresh helpers.
 import '../actions';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useEffect } from 'react';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startErrorReports } from '../platform';
-import { PaxPavoLoading, TransportTableSettings } from '../settlement';
 import {
   AmountChangeModal,
   BottomMessage,
   BottomSelect,
   CodeInputModal,
   FlashBannerHost,
-  fontFiles,
   LoadingModal,
   navigationRef,
   SelectMavoliContact,
 } from '../shell';
+import { GestureRoot } from './GestureRoot';
 import { MainStackNavigator } from './MainStackNavigator';
+import { useAppFonts } from './useAppFonts';
+
+// The settlement's two root dialogs open only from its own screens, after a login:
+// they load then, so the settlement (and the table screens it uses) stays out of
+// the first chunk of the web build.
+const SettlementDialogs = lazy(async () => {
+  const { PaxPavoLoading, TransportTableSettings } = await import('../settlement');
+  function Dialogs() {
+    return (
+      <>
+        <TransportTableSettings />
+        <PaxPavoLoading />
+      </>
+    );
+  }
+  return { default: Dialogs };
+});
+
+function DialogsAfterLogin() {
+  const loggedIn = useAppSelector((state) => Object.keys(state.appReducer.appSettings).length > 0);
+  return loggedIn ? (
+    <Suspense fallback={null}>
+      <SettlementDialogs />
+    </Suspense>
+  ) : null;
+}
 
 // The splash stays until the fonts are there and the root has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -59,9 +82,8 @@ function Root() {
       <BottomSelect />
       <BottomMessage />
       <CodeInputModal />
-      <TransportTableSettings />
       <SelectMavoliContact />
-      <PaxPavoLoading />
+      <DialogsAfterLogin />
       <FlashBannerHost />
     </Provider>
   );
@@ -69,14 +91,10 @@ function Root() {
 
 /** The app's root: the store, the navigation with every screen, and the global overlays. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>{fontsLoaded || fontError ? <Root /> : null}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    <GestureRoot>
+      <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

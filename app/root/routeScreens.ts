@@ -3,14 +3,15 @@
 //   export { Loading as LoadingScreen } from '../shell';
 import type { ComponentType } from 'react';
 
-import { About } from '../shell';
 import type { ExplainProps } from '../tables';
 import { lazyScreen } from './lazyScreen';
 
 // Stack routes.
 export { Loading as LoadingScreen } from '../shell';
 export { Login as LoginScreen } from '../shell';
-export const AboutScreen: ComponentType = About;
+export const AboutScreen: ComponentType = lazyScreen(() =>
+  import('../shell/screens').then((m) => ({ default: m.About })),
+);
 export const MenuHomeScreen = lazyScreen<object>(() =>
   import('../menu').then((m) => ({ default: m.MenuHome })),
 );
@@ -49,7 +50,9 @@ export const TableDetailScreen: ComponentType = lazyScreen(() =>
 export const OrderExplainScreen = lazyScreen<ExplainProps>(() =>
   import('../tables').then((m) => ({ default: m.Explain })),
 );
-export { Numpberpad as NumberpadScreen } from '../shell';
+export const NumberpadScreen = lazyScreen<object>(() =>
+  import('../shell/screens').then((m) => ({ default: m.Numpberpad })),
+);
 export const PaymentScreen = lazyScreen<object>(() =>
   import('../settlement').then((m) => ({ default: m.Payment })),
 );
@@ -74,7 +77,9 @@ export const MarsIslemScreen = lazyScreen<object>(() =>
 export const NotificationScreen: ComponentType = lazyScreen(() =>
   import('../roles').then((m) => ({ default: m.Notification })),
 );
-export { ScanBarcode as BarcodeScannerScreen } from '../shell';
+export const BarcodeScannerScreen: ComponentType = lazyScreen(() =>
+  import('../shell/screens').then((m) => ({ default: m.ScanBarcode })),
+);
 
 // Drawer screens (route `Home`). The drawer's Notification and About are the same
 // screens as the stack's.
@@ -90,4 +95,6 @@ export const ReservedTablesScreen: ComponentType = lazyScreen(() =>
 export const SalesReportScreen: ComponentType = lazyScreen(() =>
   import('../roles').then((m) => ({ default: m.SalesReport })),
 );
-export { Settings as SettingsScreen } from '../shell';
+export const SettingsScreen: ComponentType = lazyScreen(() =>
+  import('../shell/screens').then((m) => ({ default: m.Settings })),
+);

@@ -45,14 +45,14 @@ export {
   FLASH_DURATION_MS,
 } from './overlays';
 export type { LoadingLook } from './overlays';
-export { About, VersionNumber } from './about';
 export { MyBackHandler, useDoubleBackExit, secondPressWindowMs } from './backPress';
 export { Loading, logout, loginCallback } from './startup';
 export type { LogoutOptions } from './startup';
 export { Login, languageOptions, languageLabel, openFlagSheet } from './login';
-export { Settings, chooseTheme, onClearPictureCache, pictureCacheHelpText } from './settings';
+// The settings' actions that other screens share; the settings screen itself loads on first use.
+export { chooseTheme, onClearPictureCache, pictureCacheHelpText } from './settings/settingsActions';
 export type { LanguageOption } from './login';
-export { MyModal, px2dp, Dimens, AmountChangeModal, CodeInputModal, Numpberpad, ScanBarcode } from './inputs';
+export { MyModal, px2dp, Dimens, AmountChangeModal, CodeInputModal, Numpberpad } from './inputs';
 export type { MyModalProps, NumberpadParams, BarcodeScannerParams } from './inputs';
 export {
   AskBeforeNewTable,

@@ -4,10 +4,6 @@ export { MyModal } from './MyModal';
 export type { MyModalProps } from './MyModal';
 export { CodeInputModal } from './CodeInputModal';
 export { Numpberpad } from './Numpberpad';
-export { ScanBarcode } from './ScanBarcode';
-export { BarcodeScanner } from './BarcodeScanner';
-export { BarcodeScannerInput } from './BarcodeScannerInput';
-export { BarcodeScannerView } from './BarcodeScannerView';
-export { QRScannerRectView } from './QRScannerRectView';
+// The scanner screen and its parts (camera included) load on first use: see ../screens.ts.
 export { px2dp, Dimens } from './px2dp';
 export type { ScanResult, NumberpadParams, BarcodeScannerParams } from './routeParams';

@@ -32,7 +32,7 @@ import {
   type ScreenType,
   textOf,
 } from '../../state';
-import { VersionNumber } from '../about';
+import { VersionNumber } from '../about/VersionNumber';
 import { FontFamily, Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
 import type { ConnectionProblems } from './connectionCheck';

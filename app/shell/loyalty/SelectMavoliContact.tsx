@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moneyFormat } from '../../state';
 import { kapat, useTranslate } from '../../i18n';
@@ -121,7 +120,7 @@ function SelectMavoliContactView() {
         <Image
           source={mymavoliLogo}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="mymavoli"
           testID="mavoli-logo"
         />

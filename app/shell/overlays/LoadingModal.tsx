@@ -1,13 +1,11 @@
-import { Image } from 'expo-image';
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { loadingBridge } from '../../server';
 import { FontFamily } from '../theme/FontFamily';
 import { lutfen_bekleyin, useTranslate } from '../../i18n';
+import { LoadingPicture } from './LoadingPicture';
 import { PrinterAnimation } from './PrinterAnimation';
-
-const loadingPicture = require('../../Assets/torvelin-loading.gif');
 
 export type LoadingLook = 'default' | 'printer' | (string & {});
 
@@ -24,7 +22,7 @@ function WaitingCard() {
   const fontSize = Dimensions.get('window').width * 0.03;
   return (
     <View style={styles.card} testID="loading-card">
-      <Image source={loadingPicture} style={styles.picture} contentFit="contain" />
+      <LoadingPicture style={styles.picture} />
       <Text style={[styles.text, { fontSize }]}>{t(lutfen_bekleyin)}</Text>
     </View>
   );

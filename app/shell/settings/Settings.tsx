@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   aciklama_eklemeden_once_miktar_sor,
   adisyon_numarasini_goster,
   adisyon_sekmesinde_arac_cubugunu_goster,
-  hata_olustu,
   kullanim_ayarlari,
   masa_ayarlari,
   musteriyi_goster,
@@ -16,55 +14,24 @@ import {
   sepet_onaylaninca_mutfaga_yazdir,
   sepeti_kim_onaylasin,
   tablet_ayarlari,
-  translate,
   useTranslate,
   urun_listesini_surekli_guncelle,
   yeni_adisyon_acarken_sor,
 } from '../../i18n';
 import { updateAppLocalSettings } from '../../actions';
 import {
-  _storeData,
   appStore,
   isOn,
   setBottomMessage,
-  setThemeName,
   useAppSelector,
   type AppLocalSettingKey,
   type ThemeName,
 } from '../../state';
 import { otherChoice, type ChoiceSettingKey } from '../startup/localSettings';
 import { FontFamily, Themes, useTheme, type ThemeColors } from '../theme';
-import { clearPictureCache } from './pictureCache';
-import { showCacheCleared } from './showCacheCleared';
-import { logger } from '../../platform';
-
-export const pictureCacheHelpText =
-  'Masaüstü programınızda ürün veya kategori resimlerinde değişiklik yaptığınızda resim önbelleğinizi temizlemeniz gerekmektedir';
+import { chooseTheme, onClearPictureCache, pictureCacheHelpText } from './settingsActions';
 
 const themeNames = Object.keys(Themes) as ThemeName[];
-
-/** Clears the picture cache and says how it went; a failure is never reported as success. */
-export async function onClearPictureCache(): Promise<void> {
-  const result = await clearPictureCache();
-  if (result.ok) {
-    showCacheCleared();
-    return;
-  }
-  logger.warn('picture cache', result.error);
-  const text =
-    result.stage === 'question' && result.error instanceof Error && result.error.message !== ''
-      ? result.error.message
-      : translate(hata_olustu);
-  showMessage({ message: text, type: 'danger' });
-}
-
-/** Stores the theme; only a good write puts it into the store. */
-export function chooseTheme(name: ThemeName): void {
-  _storeData('theme', name, (error) => {
-    if (error) logger.warn('theme not stored', error);
-    else appStore.dispatch(setThemeName(name));
-  });
-}
 
 function Card({ title, theme, children }: { title: string; theme: ThemeColors; children: ReactNode }) {
   const t = useTranslate();

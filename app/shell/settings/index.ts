@@ -1,1 +1,2 @@
-export { Settings, chooseTheme, onClearPictureCache, pictureCacheHelpText } from './Settings';
+export { Settings } from './Settings';
+export { chooseTheme, onClearPictureCache, pictureCacheHelpText } from './settingsActions';
