@@ -30,6 +30,19 @@ const layerZones = layers.flatMap((folders, level) =>
   })),
 );
 
+// Among the feature folders: the tables import no other one; the settlement may
+// import the tables; the menu and the roles may import both, never each other.
+const featureZones = [
+  ['tables', ['settlement', 'menu', 'roles']],
+  ['settlement', ['menu', 'roles']],
+  ['menu', ['roles']],
+  ['roles', ['menu']],
+].map(([folder, banned]) => ({
+  target: `./app/${folder}`,
+  from: banned.map((other) => `./app/${other}`),
+  message: `app/${folder} may not import app/${banned.join(', app/')} (feature order: tables → settlement → menu | roles).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -70,6 +83,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            ...featureZones,
             { target: './app', from: './tools', message: 'Shipping code never imports the test tools.' },
           ],
         },
