@@ -30,5 +30,6 @@ const page = readFileSync(join(out, 'index.html'), 'utf8');
 const firstScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
 if (firstScripts.length === 0) throw new Error('index.html names no script');
 let firstGzipped = 0;
-for (const script of firstScripts) firstGzipped += gzipSync(readFileSync(join(out, script)), { level: 9 }).length;
+for (const script of firstScripts)
+  firstGzipped += gzipSync(readFileSync(join(out, script)), { level: 9 }).length;
 console.log(`web_first_chunk_gzip\t${(firstGzipped / 1024).toFixed(1)}\tKiB`);
