@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -8,7 +8,6 @@ import {
   beklet,
   grup_sec,
   islem_yapilacak_urun_bulunmamaktadir,
-  kaydet,
   mars_islemleri,
   mars_zamanini_sifirla,
   once_islem_yapilacak_urunleri_seciniz,
@@ -18,16 +17,9 @@ import {
   useTranslate,
 } from '../../i18n';
 import { MarsList } from '../../server';
-import {
-  AppButton,
-  AppText,
-  BillTitle,
-  EmptyState,
-  IconButton,
-  useScreenTimers,
-  useTheme,
-} from '../../shell';
+import { AppButton, AppText, EmptyState, useScreenTimers, useTheme } from '../../shell';
 import { setBottomSheetData, useAppDispatch, useAppSelector } from '../../state';
+import { useSaveHeader } from '../saveHeader';
 import {
   applyCode,
   FIRE_NOW,
@@ -85,20 +77,7 @@ export function MarsIslem() {
     });
   }, [billKey, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <BillTitle title={translate(mars_islemleri)} color={theme.text ?? '#000'} />,
-      headerRight: () => (
-        <IconButton
-          icon="content-save"
-          accessibilityLabel={translate(kaydet)}
-          onPress={send}
-          color={theme.background}
-          testID="mars-save"
-        />
-      ),
-    });
-  }, [navigation, send, theme, translate]);
+  useSaveHeader(translate(mars_islemleri), send, 'mars-save');
 
   const operate = (op: TimeOperation & { needsSelection: boolean; sendNow: boolean }) => {
     if (op.needsSelection && selectionSummary(listRef.current) === -1) {

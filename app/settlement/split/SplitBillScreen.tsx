@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { aktarilacak_fis, kaydet, miktar_en_fazla_xxx_olabilir, orjinal_fis, useTranslate } from '../../i18n';
+import { aktarilacak_fis, miktar_en_fazla_xxx_olabilir, orjinal_fis, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
-import { BillTitle, IconButton, TabBar, useTheme } from '../../shell';
+import { TabBar } from '../../shell';
 import { useAppSelector, type BillLine } from '../../state';
+import { useSaveHeader } from '../saveHeader';
 import { saveSplit } from './saveSplit';
 import { moveAmount, openingLists, quantityText, returnEntry, type SplitLists } from './splitLists';
 import { Original, Transfer } from './SplitRows';
@@ -15,11 +16,9 @@ type TabKey = 'source' | 'transfer';
 
 /** Takes quantities of the open bill's product lines into a new bill, or onto another open bill. */
 export function SplitBillScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SplitBill'>>();
   const caption = params.caption;
   const translate = useTranslate();
-  const theme = useTheme();
   const bill = useAppSelector((state) => state.appReducer.activeAdisyon);
   const billKey = bill.BLKODU;
   const [lists, setLists] = useState<SplitLists>(() => openingLists(bill));
@@ -62,20 +61,7 @@ export function SplitBillScreen() {
   }, [lists, caption, billKey]);
 
   // Set again after every change, so that the save icon always sends the lists of now.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <BillTitle title={translate(caption)} color={theme.text ?? '#000'} />,
-      headerRight: () => (
-        <IconButton
-          icon="content-save"
-          accessibilityLabel={translate(kaydet)}
-          onPress={onSavePress}
-          color={theme.background}
-          testID="split-save"
-        />
-      ),
-    });
-  }, [navigation, onSavePress, caption, theme, translate]);
+  useSaveHeader(translate(caption), onSavePress, 'split-save');
 
   return (
     <View style={styles.fill} testID="split-screen">

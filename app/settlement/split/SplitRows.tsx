@@ -80,6 +80,37 @@ function Row({
   );
 }
 
+/** One of the two lists; each row is `testID`, "-" and its line's key. */
+function LineList({
+  testID,
+  data,
+  fade,
+  onRowPress,
+}: {
+  testID: string;
+  data: readonly BillLine[];
+  fade: Fade | null;
+  onRowPress: (line: BillLine) => void;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={(line, i) => `${line.BLKODU ?? ''}-${i}`}
+      extraData={fade}
+      renderItem={({ item, index }) => (
+        <Row
+          line={item}
+          index={index}
+          fade={fade}
+          onPress={() => onRowPress(item)}
+          testID={`${testID}-${item.BLKODU ?? ''}`}
+        />
+      )}
+    />
+  );
+}
+
 export interface OriginalProps {
   data: readonly BillLine[];
   /** Moves `amount` of the line; calls `startFade` when it moved. */
@@ -121,23 +152,7 @@ export function Original({ data, onAddPress }: OriginalProps) {
       <EmptyState face="sad" text={translate(aktarilacak_urun_bulunmamaktadir)} testID="split-source-empty" />
     );
   }
-  return (
-    <FlatList
-      testID="split-source"
-      data={shown}
-      keyExtractor={(line, i) => `${line.BLKODU ?? ''}-${i}`}
-      extraData={fade}
-      renderItem={({ item, index }) => (
-        <Row
-          line={item}
-          index={index}
-          fade={fade}
-          onPress={() => onRowPress(item)}
-          testID={`split-source-${item.BLKODU ?? ''}`}
-        />
-      )}
-    />
-  );
+  return <LineList testID="split-source" data={shown} fade={fade} onRowPress={onRowPress} />;
 }
 
 export interface TransferProps {
@@ -170,23 +185,7 @@ export function Transfer({ data, onBackPress }: TransferProps) {
       />
     );
   }
-  return (
-    <FlatList
-      testID="split-transfer"
-      data={data}
-      keyExtractor={(line, i) => `${line.BLKODU ?? ''}-${i}`}
-      extraData={fade}
-      renderItem={({ item, index }) => (
-        <Row
-          line={item}
-          index={index}
-          fade={fade}
-          onPress={() => onRowPress(item)}
-          testID={`split-transfer-${item.BLKODU ?? ''}`}
-        />
-      )}
-    />
-  );
+  return <LineList testID="split-transfer" data={data} fade={fade} onRowPress={onRowPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { baslangic_zamani, dk, kapat, kaydet, sure_secimi, sureler, useTranslate } from '../../i18n';
+import { baslangic_zamani, dk, kapat, sure_secimi, sureler, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { TimeTariffList } from '../../server';
-import { AppButton, AppText, BillTitle, IconButton, useTheme } from '../../shell';
+import { AppButton, AppText, useTheme } from '../../shell';
 import { useAppSelector } from '../../state';
+import { useSaveHeader } from '../saveHeader';
 import { saveTariff } from './saveTariff';
 import { StartPicker } from './StartPicker';
 import {
@@ -68,20 +69,7 @@ export function TermAccount() {
     saving.current = sent;
   }, [billKey, TARIFE, editParams, navigation, duration, start]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <BillTitle title={TARIFE} color={theme.text ?? '#000'} />,
-      headerRight: () => (
-        <IconButton
-          icon="content-save"
-          accessibilityLabel={translate(kaydet)}
-          onPress={onSavePress}
-          color={theme.background}
-          testID="tariff-save"
-        />
-      ),
-    });
-  }, [navigation, onSavePress, TARIFE, theme, translate]);
+  useSaveHeader(TARIFE, onSavePress, 'tariff-save');
 
   const onManual = () => {
     navigation.navigate('Numberpad', {
