@@ -101,6 +101,21 @@ describe('timed-tariff screen', () => {
     expect(manualText()).toHaveTextContent('45');
   });
 
+  it('shows "Süresiz" on the manual button in the interface language while the list is out', () => {
+    renderRoute({
+      route: 'TermAccount',
+      component: TermAccount,
+      params: { TARIFE: 'Bilardo', editParams: { BLKODU: '700011', SURE_MIKTARI: '0' } },
+      bill,
+      language: 'en',
+    });
+    expect(durations()).toEqual(['manual*']);
+    expect(manualText()).toHaveTextContent('No limit');
+    act(() => lastCallback(tariffList)(tariffs));
+    expect(screen.getByTestId('tariff-duration-Süresiz')).toHaveTextContent('No limit');
+    expect(manualText()).toHaveTextContent('Manual Entry');
+  });
+
   it('warns and sends nothing without a duration', () => {
     open('Bilardo');
     fireEvent.press(screen.getByTestId('tariff-save'));

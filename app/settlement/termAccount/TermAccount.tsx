@@ -97,7 +97,7 @@ export function TermAccount() {
             />
           ))}
           <DurationButton
-            label={manual ?? translate(manualEntry)}
+            label={translate(manual ?? manualEntry)}
             chosen={manual !== null}
             dotted
             onPress={onManual}
