@@ -155,6 +155,10 @@ beforeEach(() => {
   appStore.dispatch(setAutoPrintWhenOffTable(false));
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 it('shows the rows once the bonus is in, in key order, with the points row last', async () => {
   await open('hesap_kapat');
   expect(screen.getAllByTestId(/^payment-row-TANIM\w+-name$/).map((n) => n.props.children)).toEqual([
@@ -275,9 +279,13 @@ it("a wallet member other than the bill's is chosen first; its balance pays what
   act(() => detect({ data: 'MVQR-1', type: 'QR_CODE' }));
   act(() => (findQr.mock.calls[0][1] as Callback)({ VALUE: [{ ZZPASS: 'ZZ-2' }] }));
   expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ qrCode: 'MVQR-1' }));
+  jest.useFakeTimers();
   act(() => showModal.mock.calls[0][0].callback!());
   expect(text('payment-row-TANIMPUAN-amount')).toBe('0,00 TL');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // The look-up waits 100 ms after the dialog opened.
+  act(() => jest.advanceTimersByTime(99));
+  expect(findWallet).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
   expect(findWallet).toHaveBeenCalledWith('5001', 'ZZ-2', expect.any(Function));
   act(() => (findWallet.mock.calls[0][2] as Callback)({ VALUE: 'OK-1.234,50' }));
   expect(screen.getByTestId('pw-wallet-balance').props.value).toBe('1.234,50');
