@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontFamily } from '../theme/FontFamily';
-import { tum_haklari_saklidir, useTranslate } from '../../i18n';
+import { kapat, tum_haklari_saklidir, useTranslate } from '../../i18n';
+import { IconButton } from '../kit';
 import { branding, makerLogo } from './branding';
 import { VersionNumber } from './VersionNumber';
 
@@ -32,16 +32,16 @@ export function About() {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
     >
       {onStack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="about-close"
-          hitSlop={10}
-          style={[styles.close, { top: insets.top + 8 }]}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="close" size={30} color="#343a40" />
-        </Pressable>
+        <View style={[styles.close, { top: insets.top + 8 }]}>
+          <IconButton
+            testID="about-close"
+            icon="close"
+            accessibilityLabel={t(kapat)}
+            size={30}
+            color="#343a40"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
       ) : null}
       <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel="logo" />
       <Text style={styles.title}>{branding.productTitle}</Text>
