@@ -23,9 +23,9 @@ export function gridColumns(width: number): number {
   return Math.max(1, Math.floor((width - gap) / (tileMinWidth + gap)));
 }
 
-// Stable across filter changes, so a redraw keeps the tiles that stay.
-const keyOf = (item: TableRecord) =>
-  `${item.MASAGRUBU ?? ''}/${item.MASAADI ?? ''}/${item.BLKODU_1 ?? ''}/${item.BLKODU1 ?? ''}`;
+// Keyed by place: after a filter change the tiles on screen are redrawn with their new
+// tables instead of being built anew, which costs several times less. Tiles hold no state.
+const keyOf = (_item: TableRecord, index: number) => String(index);
 
 /** The shown tables as a grid of tiles or a list of rows; both draw only what is in view. */
 export function TableList({
