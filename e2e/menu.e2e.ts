@@ -138,8 +138,12 @@ test.describe('the tablet menu', () => {
     await expect(card(page, '1136').getByTestId('menu-card-add')).toHaveCount(0);
     await expect(page.getByTestId('menu-detail-basket')).toHaveCount(0);
     await page.getByTestId('menu-detail-back').click();
-    // The search finds products of every group.
+    // Opening the search while a group is chosen: once the bar is in, the group is back at all products.
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Tatlılar');
     await page.getByTestId('menu-list-search-toggle').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
+    await expect(page.getByTestId('menu-list-search')).toBeFocused();
+    // The search finds products of every group.
     await page.getByTestId('menu-list-search').fill('çay');
     await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
     await expect(page.getByTestId(/^menu-product-/).first()).toBeVisible();

@@ -45,6 +45,29 @@ const basketKey = () => appStore.getState().appReducer.tempAdisyonForTablet.BLKO
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
+/**
+ * "+" of an offered note, with the quantity the back office gave it and no question, or
+ * of the free-text row (blanks count as text; an empty row only warns). The basket is
+ * read again after the answer, whether one came or not.
+ */
+export function onAddButtonPress(
+  data: BillLine,
+  option: ExplanationOption | undefined,
+  customExplain: string,
+): void {
+  if (option) {
+    AddExistExplanation(tabletClient, data.BLKODU, option.BLKODU, option.MIKTAR, basketKey(), () =>
+      refreshTempAdisyon(),
+    );
+    return;
+  }
+  if (customExplain === '') {
+    showMessage({ message: translate(aciklama_alani_bos_olamaz), type: 'warning' });
+    return;
+  }
+  AddTextExplanation(tabletClient, data.BLKODU, customExplain, basketKey(), () => refreshTempAdisyon());
+}
+
 /** Options of an added note: quantity, transformation, a note under it, removal. */
 export function onPressOpenBottomSheet(product: BillLine, note: BillLine): void {
   GetExplanation(tabletClient, note.BLKODU, note.BLSTKODU, basketKey(), (reply) => {
@@ -158,19 +181,7 @@ export function MenuExplain() {
     setCustomExplain('');
   }
 
-  const onAddButtonPress = (option?: ExplanationOption) => {
-    if (option) {
-      AddExistExplanation(tabletClient, data.BLKODU, option.BLKODU, option.MIKTAR, basketKey(), () =>
-        refreshTempAdisyon(),
-      );
-      return;
-    }
-    if (customExplain === '') {
-      showMessage({ message: translate(aciklama_alani_bos_olamaz), type: 'warning' });
-      return;
-    }
-    AddTextExplanation(tabletClient, data.BLKODU, customExplain, basketKey(), () => refreshTempAdisyon());
-  };
+  const onAdd = (option?: ExplanationOption) => onAddButtonPress(data, option, customExplain);
 
   return (
     <View
@@ -208,7 +219,7 @@ export function MenuExplain() {
               size={30}
               color={theme.button2}
               accessibilityLabel={`+ ${text(option.CINSI_STR)}`}
-              onPress={() => onAddButtonPress(option)}
+              onPress={() => onAdd(option)}
               testID={`menu-explain-add-${option.BLKODU ?? index}`}
             />
           </View>
@@ -237,7 +248,7 @@ export function MenuExplain() {
             size={30}
             color={theme.button2}
             accessibilityLabel={`+ ${translate(aciklama_ekleyin)}`}
-            onPress={() => onAddButtonPress()}
+            onPress={() => onAdd()}
             testID="menu-explain-add-text"
           />
         </View>

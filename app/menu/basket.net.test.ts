@@ -26,7 +26,7 @@ import {
 import { addToBasket, dropBasketOfAnotherTable, forgetOpenedBasket, unitItems } from './basketAdd';
 import { basketRows, notesOfLine } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
-import { onPressOpenBottomSheet } from './MenuExplain';
+import { onAddButtonPress, onPressOpenBottomSheet } from './MenuExplain';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +38,11 @@ const bo = connectedBackOffice();
 const basket = () => appStore.getState().appReducer.tempAdisyonForTablet;
 const sent = (command: string) => bo.requestsFor(command).map((r) => r.json);
 const flashes = () => jest.mocked(showMessage).mock.calls.map(([m]) => `${m.type}:${m.message}`);
+/** The basket was read again after the last request of this command. */
+const readsAfter = (command: string) => {
+  const order = bo.requests.map((r) => r.command);
+  return order.lastIndexOf('ADISYONHAREKET') > order.lastIndexOf(command);
+};
 
 function product(key: string): ProductRecord {
   const found = bo.state.products.find((p) => p.BLKODU === key);
@@ -311,7 +316,105 @@ describe('confirming the basket', () => {
   });
 });
 
+describe('the notes screen', () => {
+  it('"+" of an offered note sends its own quantity without a question, then reads the basket', async () => {
+    const kebab = await addToBasket({ ...product('1027'), BIRIMI: 'Porsiyon' }, 1);
+    const line = basketRows(basket())[0].parent;
+    expect(kebab?.added).toBe(true);
+    onAddButtonPress(line, { BLKODU: '906', CINSI_STR: 'Ekstra lavaş', MIKTAR: '2' }, '');
+    await waitUntil(() => notesOfLine(basket(), line.BLKODU).length === 1);
+    expect(sent('ACIKLAMAEKLE')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        BLKODU: line.BLKODU,
+        ACIKLAMABLKODU: '906',
+        ADET: '2',
+        FISNO: basket().BLKODU,
+      }),
+    ]);
+    expect(appStore.getState().appReducer.changeAmountModal.visibility).toBe(false);
+    expect(readsAfter('ACIKLAMAEKLE')).toBe(true);
+  });
+
+  it('the free text: an empty row only warns, blanks are sent as typed, a failed add still reads the basket', async () => {
+    await addToBasket(product('1001'), 1);
+    const line = basketRows(basket())[0].parent;
+    onAddButtonPress(line, undefined, '');
+    await settle();
+    expect(flashes()).toContain('warning:Açıklama alanı boş olamaz');
+    expect(sent('ACIKLAMAEKLE')).toEqual([]);
+
+    onAddButtonPress(line, undefined, '  ');
+    await waitUntil(() => readsAfter('ACIKLAMAEKLE'));
+    expect(sent('ACIKLAMAEKLE')).toEqual([
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', BLKODU: line.BLKODU, SERBESTACIKLAMA: '  ' }),
+    ]);
+
+    bo.setFault('ACIKLAMAEKLE', { kind: 'close' }, 1);
+    bo.clearRequests();
+    onAddButtonPress(line, undefined, 'Az tuzlu');
+    await waitUntil(() => readsAfter('ACIKLAMAEKLE'));
+    expect(bo.requestsFor('ADISYONHAREKET')[0].json).toMatchObject({
+      CLIENT: 'TABLETSIPARIS',
+      FISNO: basket().BLKODU,
+    });
+  });
+});
+
 describe('the options of an added note', () => {
+  /** A coffee with the note "Şekersiz", as the notes screen shows it. */
+  async function coffeeWithNote() {
+    const coffee = await addToBasket(product('1077'), 1);
+    const line = coffee!.notesFor!;
+    onAddButtonPress(line, { BLKODU: '911', CINSI_STR: 'Şekersiz', MIKTAR: '1' }, '');
+    await waitUntil(() => notesOfLine(basket(), line.BLKODU).length === 1);
+    return { line, note: notesOfLine(basket(), line.BLKODU)[0] };
+  }
+
+  it('"Miktar Değiştir" sends the note\'s quantity with a comma and stores the answer without a further read', async () => {
+    const { line, note } = await coffeeWithNote();
+    onPressOpenBottomSheet(line, note);
+    await waitUntil(() => pickerDescriptor().visibility);
+    answerPicker('Miktar Değiştir');
+    expect(appStore.getState().appReducer.changeAmountModal).toMatchObject({
+      header: 'Şekersiz',
+      defaultValue: 1,
+      isNumber: true,
+    });
+    bo.clearRequests();
+    answerAmount(2);
+    await waitUntil(() => notesOfLine(basket(), line.BLKODU)[0]?.MIKTARI === '2');
+    expect(sent('ADET')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        ADET: '2',
+        BLKODU: note.BLKODU,
+        FISNO: basket().BLKODU,
+      }),
+    ]);
+    await settle();
+    expect(sent('ADISYONHAREKET')).toEqual([]);
+  });
+
+  it('"Dönüşüm Yap" offers the back office\'s transformations and reads the basket after the pick', async () => {
+    const { line, note } = await coffeeWithNote();
+    onPressOpenBottomSheet(line, note);
+    await waitUntil(() => pickerDescriptor().visibility);
+    answerPicker('Dönüşüm Yap');
+    expect(pickerDescriptor().header).toBe('Dönüşüm : Şekersiz');
+    bo.clearRequests();
+    answerPicker('Duble Yap');
+    await waitUntil(() => readsAfter('DONUSUM'));
+    expect(sent('DONUSUM')).toEqual([
+      expect.objectContaining({
+        CLIENT: 'TABLETSIPARIS',
+        BLKODU: note.BLKODU,
+        ACIKLAMABLKODU: '953',
+        FISNO: basket().BLKODU,
+      }),
+    ]);
+  });
+
   it('offer what the back office allows; a note under the note hangs on it, and "Sil" names the product line', async () => {
     const coffee = await addToBasket(product('1077'), 1);
     const line = coffee!.notesFor!;
