@@ -194,6 +194,19 @@ it('120 entered on cash against 100 left: entered 120, left 0, and the closing s
   expect(close).toHaveBeenCalledWith('5001', { TUTAR_1: '120,00', YAZICI: '' }, expect.any(Function));
 });
 
+it('keeps each amount in cents, so rows that add up to just under the rest leave a cent to pay', async () => {
+  const navigation = await open('hesap_kapat', '500,00');
+  await enter('TANIM1', 383.334, navigation);
+  await enter('TANIM10', 383.334, navigation);
+  await enter('TANIM11', 383.3271, navigation);
+  expect(text('payment-row-TANIM11-amount')).toBe('383,33 TL');
+  expect(summary('Girilen')).toBe('1.149,99 TL');
+  expect(summary('Kalan')).toBe('0,01 TL');
+  fireEvent.press(screen.getByTestId('payment-submit'));
+  expect(flash).toHaveBeenCalledWith({ message: 'Kalan ödemeniz var', type: 'warning' });
+  expect(close).not.toHaveBeenCalled();
+});
+
 it('a closing with something left warns and sends nothing', async () => {
   await open('hesap_kapat');
   fireEvent.press(screen.getByTestId('payment-submit'));

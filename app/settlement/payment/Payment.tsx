@@ -27,6 +27,7 @@ import {
   paymentSummary,
   pointsRowKey,
   readBonus,
+  roundCents,
   rowIcon,
   walletRowKey,
   withBankPos,
@@ -111,7 +112,9 @@ export function Payment() {
 
   const replaceRow = (objName: string, change: (row: PaymentRow) => PaymentRow) =>
     setRows((current) => current.map((row) => (row.objName === objName ? change(row) : row)));
-  const setAmount = (objName: string, amount: number) => replaceRow(objName, (row) => ({ ...row, amount }));
+  // The wire carries cents: a row holds what it will send, so the summary adds what goes out.
+  const setAmount = (objName: string, amount: number) =>
+    replaceRow(objName, (row) => ({ ...row, amount: roundCents(amount) }));
 
   const openNumberPad = (row: PaymentRow) => {
     navigation.navigate('Numberpad', {
