@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { cikis, translate } from '../../i18n';
+import { translate } from '../../i18n';
 import { CourierData, TableDetail } from '../../server';
 import {
   AppText,
@@ -19,6 +19,7 @@ import {
 } from '../../shell';
 import { appStore, calculatePassedTime, readBillRecord, setActiveAdisyon, useAppSelector } from '../../state';
 import { fieldText } from '../fieldText';
+import { LogoutHeaderIcon } from '../HeaderIcon';
 import { SwipePager } from '../SwipePager';
 import {
   adisyon_bilgileri_alinamadi,
@@ -191,15 +192,10 @@ export function Courier() {
         </View>
       ),
       headerRight: () => (
-        <View style={styles.headerRight}>
-          <IconButton
-            icon="logout"
-            accessibilityLabel={translate(cikis)}
-            testID="courier-logout"
-            color="#000"
-            onPress={() => void logout({ removePushTags: false, navigation })}
-          />
-        </View>
+        <LogoutHeaderIcon
+          testID="courier-logout"
+          onPress={() => void logout({ removePushTags: false, navigation })}
+        />
       ),
     });
   }, [navigation, settings.GARSONADI]);
@@ -293,7 +289,6 @@ export function Courier() {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { marginRight: 12 },
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   title: { alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },

@@ -6,7 +6,6 @@ import { showMessage } from 'react-native-flash-message';
 
 import {
   bekleyen,
-  cikis,
   gecen_sure,
   hazirlanacak_siparis_bulunmamaktadir,
   hazirlanan_miktar,
@@ -15,15 +14,7 @@ import {
   servis_suresi,
   translate,
 } from '../../i18n';
-import {
-  AppText,
-  EmptyState,
-  IconButton,
-  logout,
-  MyBackHandler,
-  useTheme,
-  type ThemeColors,
-} from '../../shell';
+import { AppText, EmptyState, logout, MyBackHandler, useTheme, type ThemeColors } from '../../shell';
 import { appStore, isOn, setChangeAmountModalData, useAppSelector } from '../../state';
 import {
   detailGroups,
@@ -36,6 +27,7 @@ import {
 } from './chefRows';
 import { loadChefCards, reportPrepared } from './chefRequests';
 import { fieldText } from '../fieldText';
+import { LogoutHeaderIcon } from '../HeaderIcon';
 
 type ToolTipFlag = 'gecenSureToolTip' | 'servisSuresiToolTip';
 
@@ -190,15 +182,10 @@ export function Kitchen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.headerRight}>
-          <IconButton
-            icon="logout"
-            accessibilityLabel={translate(cikis)}
-            testID="kitchen-logout"
-            color="#000"
-            onPress={() => void logout({ removePushTags: false, navigation })}
-          />
-        </View>
+        <LogoutHeaderIcon
+          testID="kitchen-logout"
+          onPress={() => void logout({ removePushTags: false, navigation })}
+        />
       ),
     });
   }, [navigation]);
@@ -261,7 +248,6 @@ export function Kitchen() {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { marginRight: 12 },
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { padding: 10, gap: 10 },
   emptyContent: { flexGrow: 1 },

@@ -6,8 +6,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { hazirlanmis_siparis_yok, kaydet, lutfen_siparis_secin, translate } from '../../i18n';
 import { KitchenOk, KitchenScreen, type ServerReply } from '../../server';
-import { AppText, EmptyState, IconButton, useTheme, type IconName } from '../../shell';
+import { AppText, EmptyState, useTheme, type IconName } from '../../shell';
 import { useAppSelector } from '../../state';
+import { HeaderIcon } from '../HeaderIcon';
 import {
   checkedKeys,
   configureData,
@@ -73,15 +74,12 @@ export function KitchenPersonel() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.headerRight}>
-          <IconButton
-            icon="content-save"
-            accessibilityLabel={translate(kaydet)}
-            testID="kitchen-staff-save"
-            color="#000"
-            onPress={save}
-          />
-        </View>
+        <HeaderIcon
+          icon="content-save"
+          label={translate(kaydet)}
+          testID="kitchen-staff-save"
+          onPress={save}
+        />
       ),
     });
   }, [navigation, save]);
@@ -149,7 +147,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { padding: 10, gap: 10 },
   emptyContent: { flexGrow: 1 },
-  headerRight: { marginRight: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, borderWidth: 1, padding: 10 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { flex: 1 },

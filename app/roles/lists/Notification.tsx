@@ -3,12 +3,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { cikis, translate } from '../../i18n';
 import { pushOnForegroundDisplay } from '../../platform';
 import { NotificationList, NotificationSetAsRead } from '../../server';
-import { AppText, IconButton, logout } from '../../shell';
+import { AppText, logout } from '../../shell';
 import { isOn, useAppSelector } from '../../state';
 import { fieldText } from '../fieldText';
+import { LogoutHeaderIcon } from '../HeaderIcon';
 import { isUnread, readNotifications, recordDate, type NotificationRecord } from './notifications';
 
 /** The list the inbox opens with: the given notification marked read first, when there is one. */
@@ -43,15 +43,10 @@ export function Notification() {
     navigation.setOptions({
       headerRight: valet
         ? () => (
-            <View style={styles.headerRight}>
-              <IconButton
-                icon="logout"
-                accessibilityLabel={translate(cikis)}
-                testID="notification-logout"
-                color="#000"
-                onPress={() => void logout({ removePushTags: true })}
-              />
-            </View>
+            <LogoutHeaderIcon
+              testID="notification-logout"
+              onPress={() => void logout({ removePushTags: true })}
+            />
           )
         : undefined,
     });
@@ -108,7 +103,6 @@ export function Notification() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 10, gap: 10 },
-  headerRight: { marginRight: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
