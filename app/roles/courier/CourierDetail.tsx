@@ -61,7 +61,9 @@ export function CourierDetail() {
   const tree = useMemo(() => lineTree(billLines(order)), [order]);
   const waiting = pkg.TESLIM_DURUM === '1';
 
-  const handOver = (reply: ServerReply) => _setState({ tempList: reply.VALUE });
+  // A reply without a list hands over an empty one.
+  const handOver = (reply: ServerReply) =>
+    _setState({ tempList: Array.isArray(reply.VALUE) ? reply.VALUE : [] });
 
   const step = () => {
     if (waiting) {
