@@ -12,7 +12,7 @@ export interface MyInputProps {
   testID?: string;
 }
 
-/** A labelled one-line field; read-only unless `editable`, which types with the number keyboard. */
+/** A labelled one-line field; read-only unless `editable`, which types with the number keyboard (with a decimal key: wallet amounts carry cents). */
 export function MyInput({
   title,
   value,
@@ -38,7 +38,7 @@ export function MyInput({
           value={value}
           editable={editable}
           onChangeText={onChangeText}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
         />
         {afterValueText !== '' && (
           <Text style={[styles.after, { color: textColor }]} numberOfLines={1}>
