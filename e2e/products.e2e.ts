@@ -27,6 +27,39 @@ test('drills down three levels and back, sending nothing', async ({ page, appUrl
   expect(errors).toEqual([]);
 });
 
+test('a touch beside the search field lets the keyboard go; the field itself takes the typing', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await openProductPage(page, appUrl, bo);
+  const field = page.getByTestId('product-search');
+  const box = page.getByTestId('product-search-box');
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ayr');
+  await expect(field).toHaveValue('ayr');
+  await expect(field).toBeFocused();
+  // The magnifier at the box's left, outside the text field itself.
+  const where = await box.boundingBox();
+  if (!where) throw new Error('no search box');
+  const x = where.x + 14;
+  const y = where.y + where.height / 2;
+  // The touch there reaches the row's keyboard dismissal under the field.
+  const target = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [x, y],
+  );
+  expect(target).toBe('product-header-backdrop');
+  await page.mouse.click(x, y);
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('ayr');
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('an');
+  await expect(field).toHaveValue('ayran');
+});
+
 test('adds a product with a unit: the add in wire order, the banner, the bill tab’s badge', async ({
   page,
   appUrl,

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { FontFamily, IconButton, useTheme } from '../../shell';
@@ -21,6 +21,17 @@ export function Header({ navigation }: HeaderProps) {
   const openBarcode = () => navigation.navigate('BarcodeScanner', { onDetectBarcode });
   return (
     <View style={styles.row} testID="product-header">
+      {/*
+        A touch on the row around the search field lets the keyboard go. It lies under the
+        buttons and the field, so they still take their own touches and the field its typing.
+      */}
+      <Pressable
+        testID="product-header-backdrop"
+        accessible={false}
+        focusable={false}
+        onPress={() => Keyboard.dismiss()}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.button, { backgroundColor: theme.background }]}>
         <IconButton
           testID="product-typed-barcode"
@@ -39,8 +50,10 @@ export function Header({ navigation }: HeaderProps) {
           onPress={openBarcode}
         />
       </View>
-      <View style={[styles.search, { borderColor: theme.border }]}>
-        <MaterialCommunityIcons name="magnify" size={20} color="#888" />
+      <View testID="product-search-box" style={[styles.search, { borderColor: theme.border }]}>
+        <View style={styles.passThrough}>
+          <MaterialCommunityIcons name="magnify" size={20} color="#888" />
+        </View>
         <TextInput
           testID="product-search"
           style={[styles.input, { color: theme.text ?? '#333' }]}
@@ -69,6 +82,8 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,
+    // Touches on the box's own edges and icon fall through to the row underneath.
+    pointerEvents: 'box-none',
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,5 +92,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: '#fff',
   },
-  input: { flex: 1, marginHorizontal: 6, fontFamily: FontFamily.regular, fontSize: 14, paddingVertical: 0 },
+  passThrough: { pointerEvents: 'none' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 6,
+    fontFamily: FontFamily.regular,
+    fontSize: 14,
+    paddingVertical: 0,
+  },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeAllDialogs, promptDescriptor } from '../../shell/questions/dialogDriver.testutil';
@@ -62,6 +63,18 @@ describe('the product tab', () => {
     fireEvent.changeText(screen.getByTestId('product-search'), 'kün');
     fireEvent.press(screen.getByTestId('category-İçecekler'));
     expect(screen.getByTestId('product-search').props.value).toBe('');
+  });
+
+  it('a touch on the row around the search field dismisses the keyboard', async () => {
+    await renderTab();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(screen.getByTestId('product-search'), 'ay');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('product-header-backdrop'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // The text stays; only the keyboard goes.
+    expect(state().productFilterSearch).toBe('ay');
+    dismiss.mockRestore();
   });
 
   it('opens the typed-barcode prompt and the scanner', async () => {
