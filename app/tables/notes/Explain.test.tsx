@@ -193,6 +193,18 @@ describe('default notes', () => {
     ]);
   });
 
+  it.each([
+    ['a fraction', '2,5', '2'],
+    ['zero', '0', '0'],
+    ['a fraction below one', '0,5', '0'],
+    ['an empty quantity', '', '1'],
+    ['a text that is no number', 'bir', '1'],
+  ])('a note with %s as its quantity is added with its integer part', (_name, MIKTAR, ADET) => {
+    setup({ VALUE: [{ BLKODU: '907', CINSI_STR: 'Az tuzlu', MIKTAR, MIKTARGIRISIPASIF: '1' }] });
+    fireEvent.press(screen.getByTestId('explain-add-907'));
+    expect(sentArgs(AddExistExplanation)).toEqual([[null, '700001', '907', ADET, '5001']]);
+  });
+
   it('shows the empty state without default notes', () => {
     setup({ VALUE: [] });
     expect(screen.getByText('Varsayılan Açıklama Bulunmamaktadır')).toBeTruthy();

@@ -1,10 +1,11 @@
 import { toDecimal } from '../../state';
 
 /**
- * The whole number a default note is added with. A quantity that cannot be read, or
- * one below 1, adds one note: "0" or "NaN" would never be a sensible count.
+ * The whole number a default note is added with: the integer part of its quantity as the
+ * back office sends it ("2,5" gives 2, "0" gives 0). A quantity that cannot be read adds
+ * one note, never "NaN".
  */
 export function noteAmount(text: unknown): number {
   const whole = Math.trunc(toDecimal(typeof text === 'string' ? text : ''));
-  return Number.isFinite(whole) && whole >= 1 ? whole : 1;
+  return Number.isFinite(whole) ? whole : 1;
 }
