@@ -1,19 +1,14 @@
 // The waiter's product search and list over 10,000 products: each keystroke after the
 // list is stored (the first one included), and the draw of the whole list in headless
 // Chromium on the web export (a tap on "TÜM ÜRÜNLER" until its first rows are painted).
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { filterProducts, type ProductFilter } from '../app/state/records/productRecords';
 import { _setProductAndGroups, createAppStore } from '../app/state/store';
-import { startBackOffice } from '../tools/backoffice';
-import { findChromium } from '../scripts/findChromium.cjs';
-import { startStaticServer } from '../scripts/staticServer.cjs';
+import { median, printFigure, startBrowserBench } from './browserBench';
 
-const root = join(__dirname, '..');
 const COUNT = 10_000;
 
 // A small deterministic generator, so every run measures the same list.
@@ -64,12 +59,6 @@ function productList() {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const filterFor = (search: string): ProductFilter => ({
   productFilterSearch: search,
   productFilterSelect: 'TÜM ÜRÜNLER',
@@ -98,12 +87,11 @@ function keystrokeFigures() {
     });
   }
   if (sink < 0) console.log(sink);
-  const fmt = (ms: number) => ms.toFixed(3);
-  console.log(`product_search_first_keystroke_after_store_median\t${fmt(median(first))}\tms`);
-  console.log(`product_search_first_keystroke_after_store_max\t${fmt(Math.max(...first))}\tms`);
-  console.log(`product_search_keystroke_after_store_median\t${fmt(median(later))}\tms`);
-  console.log(`product_search_keystroke_after_store_max\t${fmt(Math.max(...later))}\tms`);
-  console.log(`product_list_10000_store_median\t${fmt(median(store))}\tms`);
+  printFigure('product_search_first_keystroke_after_store_median', median(first), 'ms', 3);
+  printFigure('product_search_first_keystroke_after_store_max', Math.max(...first), 'ms', 3);
+  printFigure('product_search_keystroke_after_store_median', median(later), 'ms', 3);
+  printFigure('product_search_keystroke_after_store_max', Math.max(...later), 'ms', 3);
+  printFigure('product_list_10000_store_median', median(store), 'ms', 3);
 }
 
 /** Milliseconds from a tap on the group until the list's first row is drawn and painted. */
@@ -123,37 +111,11 @@ async function drawAfterTap(page: Page, group: string, firstRow: string): Promis
 }
 
 async function drawFigure() {
-  execFileSync(process.execPath, [join(root, 'scripts', 'buildWeb.cjs'), 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 2, 2],
-  });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
-  const bo = await startBackOffice();
-  bo.state.products = productList() as typeof bo.state.products;
-  const server = await startStaticServer(join(root, 'dist'), 0);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const bench = await startBrowserBench();
+  bench.bo.state.products = productList() as typeof bench.bo.state.products;
   try {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
-    await page.addInitScript(`(() => {
-      localStorage.setItem('@ip_address', JSON.stringify('127.0.0.1'));
-      localStorage.setItem('@port', JSON.stringify(${JSON.stringify(String(bo.loginPort))}));
-      localStorage.setItem('@screen_type', JSON.stringify(1));
-      sessionStorage.setItem('secure:password', '1234');
-      sessionStorage.setItem('secure:password_temp_for_menu', '1234');
-    })();`);
-    await page.goto(server.url);
+    const { context, page } = await bench.newDevicePage();
+    await page.goto(bench.appUrl);
     await page.click('[data-testid="table-tile-S1"]', { timeout: 30_000 });
     await page.waitForSelector('[data-testid="product-100000"]', { timeout: 30_000 });
     const times: number[] = [];
@@ -163,13 +125,11 @@ async function drawFigure() {
       const ms = await drawAfterTap(page, 'TÜM ÜRÜNLER', 'product-100000');
       if (run > 0) times.push(ms);
     }
-    console.log(`product_list_10000_draw_median\t${median(times).toFixed(1)}\tms`);
-    console.log(`product_list_10000_draw_max\t${Math.max(...times).toFixed(1)}\tms`);
+    printFigure('product_list_10000_draw_median', median(times), 'ms');
+    printFigure('product_list_10000_draw_max', Math.max(...times), 'ms');
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
-    await bo.close();
+    await bench.close();
   }
 }
 
