@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   aciklama_ekleyin,
@@ -9,8 +9,9 @@ import {
   eklenen_aciklamalar,
   translate,
 } from '../../i18n';
-import { AppText, EmptyState, IconButton, useScreenTimers, type ThemeColors } from '../../shell';
+import { AppText, IconButton, useScreenTimers, type ThemeColors } from '../../shell';
 import type { BillLine } from '../../state';
+import { NotesPanel } from './NotesPanel';
 
 /** The free text is cleared this long after its add was sent, whatever the answer. */
 export const CLEAR_TEXT_MS = 100;
@@ -71,48 +72,41 @@ export function AddedExplains({
           />
         ) : null}
       </View>
-      <View style={[styles.panel, { borderColor: theme.border }]}>
-        <View style={[styles.panelTitle, { backgroundColor: theme.background }]}>
-          <AppText face="bold" color="#fff">
-            {translate(eklenen_aciklamalar)}
-          </AppText>
-        </View>
-        {notes.length === 0 ? (
-          <EmptyState face="sad" text={translate(eklenen_aciklama_bulunmamaktadir)} />
-        ) : (
-          <ScrollView>
-            {notes.map((line, i) => {
-              const index = i + 1;
-              const key = String(line.BLKODU ?? '');
-              const slides = leaving?.keys.has(key) === true;
-              return (
-                <Animated.View
-                  key={`${key}:${index}`}
-                  testID={`explain-added-${key}`}
-                  style={[
-                    styles.row,
-                    { backgroundColor: index % 2 === 0 ? theme.order1 : theme.order2 },
-                    slides && leaving ? { transform: [{ translateX: leaving.offset }] } : null,
-                  ]}
-                >
-                  <AppText numberOfLines={2} style={styles.grow}>
-                    {`${typeof line.MIKTARI === 'string' ? line.MIKTARI : ''} x ${
-                      typeof line.URUNADI === 'string' ? line.URUNADI : ''
-                    }`}
-                  </AppText>
-                  <IconButton
-                    testID={`explain-remove-${key}`}
-                    icon="trash-can-outline"
-                    color="#c0392b"
-                    accessibilityLabel={translate('Sil')}
-                    onPress={() => onRemovePress(line)}
-                  />
-                </Animated.View>
-              );
-            })}
-          </ScrollView>
-        )}
-      </View>
+      <NotesPanel
+        title={translate(eklenen_aciklamalar)}
+        emptyText={translate(eklenen_aciklama_bulunmamaktadir)}
+        empty={notes.length === 0}
+      >
+        {notes.map((line, i) => {
+          const index = i + 1;
+          const key = String(line.BLKODU ?? '');
+          const slides = leaving?.keys.has(key) === true;
+          return (
+            <Animated.View
+              key={`${key}:${index}`}
+              testID={`explain-added-${key}`}
+              style={[
+                styles.row,
+                { backgroundColor: index % 2 === 0 ? theme.order1 : theme.order2 },
+                slides && leaving ? { transform: [{ translateX: leaving.offset }] } : null,
+              ]}
+            >
+              <AppText numberOfLines={2} style={styles.grow}>
+                {`${typeof line.MIKTARI === 'string' ? line.MIKTARI : ''} x ${
+                  typeof line.URUNADI === 'string' ? line.URUNADI : ''
+                }`}
+              </AppText>
+              <IconButton
+                testID={`explain-remove-${key}`}
+                icon="trash-can-outline"
+                color="#c0392b"
+                accessibilityLabel={translate('Sil')}
+                onPress={() => onRemovePress(line)}
+              />
+            </Animated.View>
+          );
+        })}
+      </NotesPanel>
     </View>
   );
 }
@@ -132,7 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   input: { flex: 1, marginHorizontal: 6, fontSize: 14, paddingVertical: 6 },
-  panel: { flex: 1, borderWidth: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
-  panelTitle: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
 });

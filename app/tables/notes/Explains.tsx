@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { updateAppLocalSettings } from '../../actions';
 import {
@@ -9,9 +9,10 @@ import {
   varsayilan_aciklama_bulunmamaktadir,
   varsayilan_aciklama_listesi,
 } from '../../i18n';
-import { AppText, EmptyState, useTheme } from '../../shell';
+import { AppText, useTheme } from '../../shell';
 import { appStore, isOn, setChangeAmountModalData, type BillLine, type ExplanationOption } from '../../state';
 import { noteAmount } from './noteAmount';
+import { NotesPanel } from './NotesPanel';
 
 /** How long the check mark over a note that was just added takes to fade. */
 export const ADDED_MARK_MS = 2000;
@@ -89,56 +90,47 @@ export function Explains({ data, onAddPress, addedExplainList }: ExplainsProps) 
           trackColor={{ false: '#767577', true: theme.order3 ?? '#767577' }}
         />
       </View>
-      <View style={[styles.panel, { borderColor: theme.border }]}>
-        <View style={[styles.panelTitle, { backgroundColor: theme.background }]}>
-          <AppText face="bold" color="#fff">
-            {translate(varsayilan_aciklama_listesi)}
-          </AppText>
-        </View>
-        {data.length === 0 ? (
-          <EmptyState face="sad" text={translate(varsayilan_aciklama_bulunmamaktadir)} />
-        ) : (
-          <ScrollView>
-            {data.map((note, index) => {
-              const key = String(note.BLKODU ?? '');
-              return (
-                <View
-                  key={`${key}:${index}`}
-                  testID={`explain-note-${key}`}
-                  style={[styles.row, { backgroundColor: index % 2 === 0 ? theme.order3 : theme.order2 }]}
+      <NotesPanel
+        title={translate(varsayilan_aciklama_listesi)}
+        emptyText={translate(varsayilan_aciklama_bulunmamaktadir)}
+        empty={data.length === 0}
+      >
+        {data.map((note, index) => {
+          const key = String(note.BLKODU ?? '');
+          return (
+            <View
+              key={`${key}:${index}`}
+              testID={`explain-note-${key}`}
+              style={[styles.row, { backgroundColor: index % 2 === 0 ? theme.order3 : theme.order2 }]}
+            >
+              <AppText face="semiBold" numberOfLines={1} style={styles.grow}>
+                {typeof note.CINSI_STR === 'string' ? note.CINSI_STR : ''}
+              </AppText>
+              <AppText style={styles.amount}>{typeof note.MIKTAR === 'string' ? note.MIKTAR : ''}</AppText>
+              <View>
+                <Pressable
+                  testID={`explain-add-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('Ekle')}
+                  onPress={() => add(note)}
+                  style={styles.addButton}
                 >
-                  <AppText face="semiBold" numberOfLines={1} style={styles.grow}>
-                    {typeof note.CINSI_STR === 'string' ? note.CINSI_STR : ''}
-                  </AppText>
-                  <AppText style={styles.amount}>
-                    {typeof note.MIKTAR === 'string' ? note.MIKTAR : ''}
-                  </AppText>
-                  <View>
-                    <Pressable
-                      testID={`explain-add-${key}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={translate('Ekle')}
-                      onPress={() => add(note)}
-                      style={styles.addButton}
-                    >
-                      <MaterialCommunityIcons name="plus" size={22} color="#fff" />
-                    </Pressable>
-                    {markedKey === key ? (
-                      <Animated.View
-                        testID={`explain-added-mark-${key}`}
-                        pointerEvents="none"
-                        style={[styles.mark, { opacity: fade }]}
-                      >
-                        <MaterialCommunityIcons name="check" size={22} color="#fff" />
-                      </Animated.View>
-                    ) : null}
-                  </View>
-                </View>
-              );
-            })}
-          </ScrollView>
-        )}
-      </View>
+                  <MaterialCommunityIcons name="plus" size={22} color="#fff" />
+                </Pressable>
+                {markedKey === key ? (
+                  <Animated.View
+                    testID={`explain-added-mark-${key}`}
+                    pointerEvents="none"
+                    style={[styles.mark, { opacity: fade }]}
+                  >
+                    <MaterialCommunityIcons name="check" size={22} color="#fff" />
+                  </Animated.View>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </NotesPanel>
     </View>
   );
 }
@@ -147,8 +139,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, padding: 8 },
   grow: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  panel: { flex: 1, borderWidth: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
-  panelTitle: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
   amount: { minWidth: 28, textAlign: 'right' },
   addButton: {
