@@ -1,5 +1,13 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { commandsSent, dismissPicker, leaveNotes, openGroups, openProductPage, pick } from './productsSteps';
+import {
+  commandsSent,
+  dismissPicker,
+  leaveNotes,
+  openGroups,
+  openProductPage,
+  pick,
+  watchForText,
+} from './productsSteps';
 
 const billBadge = (page: import('@playwright/test').Page) => page.getByTestId('tab-pager-badge-0');
 
@@ -71,8 +79,9 @@ test('adds a product with a unit: the add in wire order, the banner, the bill ta
   await openGroups(page, 'Yiyecekler', 'Ana Yemekler', 'Izgaralar');
   await page.getByTestId('product-1027').click();
   await expect(page.getByTestId('bottom-select-header')).toHaveText('Adana Kebap');
+  const added = await watchForText(page, 'Ürün eklendi');
   await pick(page, '1,5 Porsiyon');
-  await expect(page.getByText('Ürün eklendi')).toBeVisible();
+  await added();
   await expect(billBadge(page)).toHaveText(String(before + 1));
   const [add] = bo.requestsFor('URUNEKLE');
   expect(Object.keys(add.json).slice(0, 8)).toEqual([
@@ -189,8 +198,9 @@ test('the notes screen adds a default note and a free text, removes one and tran
   await page.getByTestId('explain-tabs-explains').click();
   await expect(page.getByTestId('explain-ask-amount')).toBeInViewport();
 
+  const noteAdded = await watchForText(page, 'Açıklama eklendi');
   await page.getByTestId('explain-add-901').click();
-  await expect(page.getByText('Açıklama eklendi')).toBeVisible();
+  await noteAdded();
   await expect(page.getByTestId('explain-tabs-added-badge')).toHaveText('1');
 
   await page.getByTestId('explain-tabs-added').click();

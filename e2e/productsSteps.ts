@@ -47,3 +47,29 @@ export async function leaveNotes(page: Page) {
 export function commandsSent(bo: BackOffice): string[] {
   return bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
 }
+
+/**
+ * Starts watching the page for a text, so that a short banner is seen however late the
+ * test looks; the returned check waits until the text has shown at least once.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<void>> {
+  const id = await page.evaluate((wanted) => {
+    const w = window as unknown as { __seenTexts?: boolean[] };
+    const seen = (w.__seenTexts = w.__seenTexts ?? []);
+    const slot = seen.push(false) - 1;
+    const observer = new MutationObserver(() => {
+      if (!document.body.innerText.includes(wanted)) return;
+      seen[slot] = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    return slot;
+  }, text);
+  return async () => {
+    await expect
+      .poll(() =>
+        page.evaluate((slot) => (window as unknown as { __seenTexts: boolean[] }).__seenTexts[slot], id),
+      )
+      .toBe(true);
+  };
+}
