@@ -58,7 +58,8 @@ export async function watchForText(page: Page, text: string): Promise<() => Prom
     const seen = (w.__seenTexts = w.__seenTexts ?? []);
     const slot = seen.push(false) - 1;
     const observer = new MutationObserver(() => {
-      if (!document.body.innerText.includes(wanted)) return;
+      // In the page at all: the banner may still be fading in when its text arrives.
+      if (!document.body.textContent?.includes(wanted)) return;
       seen[slot] = true;
       observer.disconnect();
     });
