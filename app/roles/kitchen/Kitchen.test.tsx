@@ -28,7 +28,7 @@ const card = (key: string, MIKTAR: string, HAZIRLAMASURE_STR = '') => ({
   DETAY: [],
 });
 
-async function renderKitchen(rows: ReturnType<typeof card>[]) {
+async function renderKitchen(rows: Record<string, unknown>[]) {
   jest.mocked(loadChefCards).mockResolvedValue(readChefRows({ VALUE: rows }));
   render(
     <Provider store={appStore}>
@@ -99,6 +99,15 @@ describe('the kitchen display', () => {
     await chooseAmount(1);
     expect(screen.queryByText('Servis Süresi')).toBeNull();
     expect(screen.queryByText('Geçen Süre')).toBeNull();
+  });
+
+  it('shows the cancel row only for a card whose cancel field is on', async () => {
+    const offs: unknown[] = ['', null, 0, false];
+    const ons: unknown[] = ['1', 'TRUE', 1, '0'];
+    await renderKitchen([...offs, ...ons].map((IPTAL, i) => ({ ...card(String(i), '1'), IPTAL })));
+    const shown = [...offs, ...ons].map((_v, i) => screen.queryByTestId(`kitchen-card-${i}-iptal`) !== null);
+    expect(shown).toEqual([...offs.map(() => false), ...ons.map(() => true)]);
+    expect(screen.getByTestId(`kitchen-card-${offs.length}-iptal`)).toHaveTextContent('İptal : 1');
   });
 
   it('shows its empty text after a failed load, and the back key asks before leaving the app', async () => {
