@@ -83,13 +83,14 @@ export function BackgroundWallpaper({ loadVisualData }: { loadVisualData: () => 
     const address = await chooseImage('background');
     if (!address) return;
     const previous = customAddress;
-    await _multiStoreData([
+    const error = await _multiStoreData([
       [menuKeys.backgroundImage, address],
       [menuKeys.checkedImage, customBackgroundName],
     ]);
     setCustomAddress(address);
     setChecked(customBackgroundName);
-    if (previous !== address) forgetKeptPhoto(previous);
+    // The earlier copy goes only once storage no longer names it.
+    if (!error && previous !== address) forgetKeptPhoto(previous);
     loadVisualData();
   };
 
@@ -97,8 +98,8 @@ export function BackgroundWallpaper({ loadVisualData }: { loadVisualData: () => 
     const previous = customAddress;
     setCustomAddress(null);
     if (checked !== customBackgroundName) {
-      _storeData(menuKeys.backgroundImage, '', () => {
-        forgetKeptPhoto(previous);
+      _storeData(menuKeys.backgroundImage, '', (error) => {
+        if (!error) forgetKeptPhoto(previous);
         loadVisualData();
       });
       return;

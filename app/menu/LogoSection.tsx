@@ -29,9 +29,10 @@ export function LogoSection({ loadVisualData }: { loadVisualData: () => void }) 
 
   const onPressDefaultLogo = () => {
     const previous = address;
-    _storeData(menuKeys.logo, '', () => {
+    _storeData(menuKeys.logo, '', (error) => {
       setAddress(null);
-      forgetKeptPhoto(previous);
+      // The kept copy goes only once storage no longer names it.
+      if (!error) forgetKeptPhoto(previous);
       loadVisualData();
     });
   };
@@ -40,9 +41,9 @@ export function LogoSection({ loadVisualData }: { loadVisualData: () => void }) 
     const picked = await chooseImage('logo');
     if (!picked) return;
     const previous = address;
-    _storeData(menuKeys.logo, picked, () => {
+    _storeData(menuKeys.logo, picked, (error) => {
       setAddress(picked);
-      if (previous !== picked) forgetKeptPhoto(previous);
+      if (!error && previous !== picked) forgetKeptPhoto(previous);
       loadVisualData();
     });
   };

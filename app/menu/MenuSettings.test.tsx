@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
 import { appStore, setAppLocalSettings, setThemeName } from '../state';
+import { forgetKeptPhoto } from './keepPickedPhoto';
 import { MenuSettings } from './MenuSettings';
 
 jest.mock('@react-navigation/native', () => ({
@@ -11,6 +14,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { loadVisualData: mockReload } }),
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The kept copies of picked photos: what is copied and what is deleted.
+jest.mock('./keepPickedPhoto', () => ({
+  keepPickedPhoto: jest.fn(() => Promise.resolve('file:///doc/new.png')),
+  forgetKeptPhoto: jest.fn(),
+}));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const mockReload = jest.fn();
@@ -147,5 +155,39 @@ describe('menu settings', () => {
     await settle();
     expect(await stored('theme')).toBe('theme5');
     expect(appStore.getState().appReducer.theme).toBe('theme5');
+  });
+
+  describe('a kept photo is deleted only once storage no longer names it', () => {
+    type Case = [string, 'fails' | 'succeeds', [string, string][], string];
+    const logo: [string, string][] = [['@menu_logo', JSON.stringify('file:///doc/logo.png')]];
+    const background: [string, string][] = [
+      ['@menu_background_image', JSON.stringify('file:///doc/bg.jpg')],
+      ['@menu_background_checked_image', JSON.stringify('Light 1')],
+    ];
+    it.each<Case>([
+      ['"Varsayılan Logo"', 'succeeds', logo, 'menu-settings-default-logo'],
+      ['"Varsayılan Logo"', 'fails', logo, 'menu-settings-default-logo'],
+      ['"Logo Seç" over an earlier logo', 'succeeds', logo, 'menu-settings-choose-logo'],
+      ['"Logo Seç" over an earlier logo', 'fails', logo, 'menu-settings-choose-logo'],
+      ['"Resmi Sil" of a picture not chosen', 'succeeds', background, 'menu-settings-delete-image'],
+      ['"Resmi Sil" of a picture not chosen', 'fails', background, 'menu-settings-delete-image'],
+    ])('%s: the write %s', async (_name, outcome, entries, button) => {
+      const writeFails = outcome === 'fails';
+      await AsyncStorage.multiSet(entries);
+      const earlier = JSON.parse(entries[0][1]) as string;
+      jest.mocked(forgetKeptPhoto).mockClear();
+      jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'blob:picked', width: 2, height: 2 }],
+      });
+      await open();
+      if (writeFails) jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(forgetKeptPhoto).mock.calls).toEqual(writeFails ? [] : [[earlier]]);
+      // A failed write leaves the earlier photo named in storage, and its file in place.
+      if (writeFails) expect(await stored(entries[0][0].slice(1))).toBe(earlier);
+    });
   });
 });
