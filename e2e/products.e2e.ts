@@ -198,9 +198,6 @@ test('the notes screen adds a default note and a free text, removes one and tran
   await page.getByTestId('explain-tabs-explains').click();
   await expect(page.getByTestId('explain-ask-amount')).toBeInViewport();
 
-  // A banner asked for while the one before it is still fading out is dropped by the banner
-  // host; the product's banner must have gone first.
-  await expect(page.getByText('Ürün eklendi')).toHaveCount(0);
   const noteAdded = await watchForText(page, 'Açıklama eklendi');
   await page.getByTestId('explain-add-901').click();
   await noteAdded();

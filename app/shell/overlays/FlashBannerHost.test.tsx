@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { FLASH_DURATION_MS, FlashBannerHost, ModalFlashBannerHost } from './FlashBannerHost';
@@ -85,5 +85,41 @@ describe('banner hosts', () => {
     expect(screen.queryByText('short')).toBeTruthy();
     settle(600);
     expect(screen.queryByText('short')).toBeNull();
+  });
+
+  it('keeps a banner asked for while the previous one is sliding out', () => {
+    // Animations that end only when the test says so, as on a device: starting the next one
+    // stops the one running, whose end then comes with `finished: false`.
+    const running: ((result: { finished: boolean }) => void)[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (end?: (result: { finished: boolean }) => void) => {
+            running.forEach((stop) => stop({ finished: false }));
+            running.length = 0;
+            if (end) running.push(end);
+          },
+          stop: () => undefined,
+          reset: () => undefined,
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    const endAnimation = () => act(() => running.shift()?.({ finished: true }));
+    try {
+      render(<Tree />);
+      banner('product added');
+      endAnimation();
+      // Its time is up: it starts to slide out, and the next banner comes meanwhile.
+      settle(FLASH_DURATION_MS);
+      expect(running).toHaveLength(1);
+      banner('note added');
+      endAnimation();
+      expect(within(screen.getByTestId('root-host')).getByText('note added')).toBeTruthy();
+      // The newer banner still slides out by itself after its own time.
+      settle(FLASH_DURATION_MS);
+      endAnimation();
+      expect(screen.queryByText('note added')).toBeNull();
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

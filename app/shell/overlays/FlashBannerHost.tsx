@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
 
 import { FontFamily } from '../theme/FontFamily';
@@ -10,6 +10,57 @@ const bannerManager = FlashMessageManager as unknown as FlashMessageManager;
 /** How long a banner stays when its caller gives no duration. */
 export const FLASH_DURATION_MS = 2000;
 const FLASH_ANIMATION_MS = 200;
+
+type Done = () => void;
+
+/** What the host below uses of the library component's untyped inside. */
+interface FlashInternals {
+  state: { message: unknown; visibleValue: Animated.Value };
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+  prop(message: unknown, name: string): unknown;
+  setState(patch: { message?: null; isHidding: boolean }): void;
+  toggleVisibility(visible?: boolean, animated?: boolean, done?: Done): void;
+}
+
+const libraryToggle = (FlashMessage.prototype as unknown as FlashInternals).toggleVisibility;
+
+/**
+ * The library's host, except that a slide-out cut short by a newer banner clears nothing.
+ * The library empties the banner whenever its slide-out animation ends, also when it ends
+ * because the next banner's slide-in stopped it: a banner asked for in those 200 ms (a
+ * note added right after "Ürün eklendi") vanished unseen.
+ */
+class BannerHost extends FlashMessage {
+  private slideOuts = 0;
+
+  toggleVisibility(visible = true, animated = true, done?: Done): void {
+    const self = this as unknown as FlashInternals;
+    const run = ++this.slideOuts;
+    if (visible) {
+      libraryToggle.call(this, true, animated, done);
+      return;
+    }
+    if (self._hideTimeout) clearTimeout(self._hideTimeout);
+    const { message } = self.state;
+    const onHide = self.prop(message, 'onHide');
+    const finish = () => {
+      if (run !== this.slideOuts) return;
+      self.setState({ message: null, isHidding: false });
+      if (typeof onHide === 'function') onHide(this);
+      done?.();
+    };
+    self.setState({ isHidding: true });
+    if (!animated) {
+      finish();
+      return;
+    }
+    Animated.timing(self.state.visibleValue, {
+      toValue: 0,
+      duration: Number(self.prop(message, 'animationDuration')) || 0,
+      useNativeDriver: true,
+    }).start(finish);
+  }
+}
 
 function useBannerLook() {
   const { height } = useWindowDimensions();
@@ -24,7 +75,7 @@ function useBannerLook() {
 
 /** The root's banner host: banners show at the top, above the screens and the loading overlay. */
 export function FlashBannerHost() {
-  return <FlashMessage {...useBannerLook()} />;
+  return <BannerHost {...useBannerLook()} />;
 }
 
 /**
@@ -33,7 +84,7 @@ export function FlashBannerHost() {
  * the root's host takes over again.
  */
 export function ModalFlashBannerHost() {
-  const host = useRef<FlashMessage>(null);
+  const host = useRef<BannerHost>(null);
   // Layout effects: the host must be handed back before its banner unmounts.
   useLayoutEffect(() => {
     const instance = host.current;
@@ -47,5 +98,5 @@ export function ModalFlashBannerHost() {
       bannerManager.unhold();
     };
   }, []);
-  return <FlashMessage ref={host} canRegisterAsDefault={false} {...useBannerLook()} />;
+  return <BannerHost ref={host} canRegisterAsDefault={false} {...useBannerLook()} />;
 }
