@@ -22,7 +22,10 @@ interface FlashInternals {
   toggleVisibility(visible?: boolean, animated?: boolean, done?: Done): void;
 }
 
-const libraryToggle = (FlashMessage.prototype as unknown as FlashInternals).toggleVisibility;
+// Test set-ups that stand in for the library with a bare `showMessage` have no component.
+const LibraryHost: typeof FlashMessage =
+  typeof FlashMessage === 'function' ? FlashMessage : (class {} as unknown as typeof FlashMessage);
+const libraryToggle = (LibraryHost.prototype as unknown as FlashInternals).toggleVisibility;
 
 /**
  * The library's host, except that a slide-out cut short by a newer banner clears nothing.
@@ -30,7 +33,7 @@ const libraryToggle = (FlashMessage.prototype as unknown as FlashInternals).togg
  * because the next banner's slide-in stopped it: a banner asked for in those 200 ms (a
  * note added right after "Ürün eklendi") vanished unseen.
  */
-class BannerHost extends FlashMessage {
+class BannerHost extends LibraryHost {
   private slideOuts = 0;
 
   toggleVisibility(visible = true, animated = true, done?: Done): void {
