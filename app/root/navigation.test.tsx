@@ -7,6 +7,9 @@ import { Provider } from 'react-redux';
 import { appStore, setAppSettings, setScreenType, setThemeName } from '../state';
 import { Themes, goHome, navigationRef } from '../shell';
 import { MainStackNavigator } from './MainStackNavigator';
+// The drawer loads on first use (`Home`); loaded with the file, its modules (the drawer
+// and animation libraries) do not load inside a test's 5 s.
+import './DrawerNavigator';
 
 jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(() => Promise.resolve()),
