@@ -208,7 +208,7 @@ describe('adisyonYazdir, official receipt', () => {
       { label: 'Fiş Bitir', value: 2 },
     ]);
     answerPicker('Yeniden Yazdır');
-    await waitUntil(() => messageDescriptor().visibility === true);
+    await waitUntil(() => sent('RESMIADISYONISLEM').length === 2 && messageDescriptor().visibility === true);
     expect(sent('RESMIADISYONISLEM')[1]).toEqual({ ISLEM: 'YENIDEN', YAZICI: null, FISNO: '5002' });
     answerMessage('close');
     await settle();
