@@ -81,16 +81,15 @@ test.describe('each role lands on its first screen', () => {
         await page.getByTestId('bottom-select').getByText(role.entry).click();
       }
       await pickFirstSection(page);
-      // Built first screens by route; the others are still stand-ins.
-      const builtScreens: Record<string, string> = {
+      // Each role's first screen by route.
+      const firstScreens: Record<string, string> = {
         Tables: 'table-plan',
         Kitchen: 'kitchen-screen',
         Courier: 'courier-screen',
         Notification: 'notification-screen',
         MenuHome: 'menu-home',
       };
-      const firstScreen = builtScreens[role.route] ?? `placeholder-${role.route}`;
-      await expect(page.getByTestId(firstScreen)).toBeVisible();
+      await expect(page.getByTestId(firstScreens[role.route])).toBeVisible();
       if (role.route === 'Kitchen') await expect(page.getByText('Mutfak Ekranı - 2')).toBeVisible();
 
       const [login] = bo.requestsFor('LOGIN');

@@ -24,7 +24,7 @@ const billScreenLeft = mockBillScreenLeft;
 // settings and the table plan stand still as placeholders, so only the navigation is under test.
 jest.mock('./routeScreens', () => {
   const actual = jest.requireActual('./routeScreens');
-  const { placeholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('./stubScreen.testutil');
   const { useEffect: mockUseEffect } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   function BillProbe() {

@@ -1,6 +1,5 @@
-// The screen component behind each route. A screen that is built elsewhere replaces
-// its placeholder line here with one line, e.g.
-//   export { Loading as LoadingScreen } from '../shell';
+// The screen component behind each route. The login path's screens load with the
+// app; every other screen loads on first use (`lazyScreen`).
 import type { ComponentType } from 'react';
 
 import type { ExplainProps } from '../tables';

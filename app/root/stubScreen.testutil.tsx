@@ -8,12 +8,11 @@ interface PlaceholderScreenProps {
   name: string;
 }
 
-/** Stands in for a screen that is not built yet: names it and says so. */
+/** Stands in for a route's screen in navigation tests: names it. */
 export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
   return (
     <View style={styles.root} testID={`placeholder-${name}`}>
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.note}>This screen is not built yet.</Text>
     </View>
   );
 }
@@ -30,5 +29,4 @@ export function placeholderScreen(name: string): ComponentType {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f1f1f1' },
   name: { fontFamily: FontFamily.bold, fontSize: 20, color: '#343a40' },
-  note: { fontFamily: FontFamily.regular, fontSize: 14, color: '#606060', marginTop: 8 },
 });
