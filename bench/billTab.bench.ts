@@ -1,20 +1,14 @@
 // The bill tab with a bill of 200 lines (products with notes and sub-notes, five running
 // timed tariffs), in headless Chromium on the web export: the time the bill screen takes
 // to draw the lines (a tap on the table until the first screenful, and until the last row,
-// is painted, less the same for a bill without lines), and the script time per second that
-// the running tariffs' timers cost while the tab is shown (against the same bill with its
-// tariffs stopped).
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+// is painted, less the same for a bill without lines), the time until the last row can be
+// swiped, and the script time per second that the running tariffs' timers cost while the
+// tab is shown (against the same bill with its tariffs stopped).
+import type { Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startBackOffice, type BackOffice } from '../tools/backoffice';
 import type { BillLine } from '../tools/backoffice/restaurant';
-import { findChromium } from '../scripts/findChromium.cjs';
-import { startStaticServer } from '../scripts/staticServer.cjs';
+import { median, printFigure, startBrowserBench, type BrowserBench } from './browserBench';
 
-const root = join(__dirname, '..');
 const RUNS = 7;
 const TIMER_WINDOW_MS = 10_000;
 
@@ -91,14 +85,10 @@ function billOf200(running: boolean): BillLine[] {
 }
 
 const lastRow = `bill-row-${810000 + 64 * 3 + 2}`;
+/** The last row's swipe gesture, which rows below the first screenful take after they are drawn. */
+const lastSwipeable = `bill-row-offset-${810000 + 64 * 3 + 2}`;
 /** The 15th line: what a handheld's screen shows of the bill at first. */
 const screenRow = `bill-row-${810000 + 3 * 3}`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Milliseconds from a tap on the table's tile until `row` is drawn and painted. */
 function openUntilDrawn(page: Page, table: string, row: string): Promise<number> {
@@ -116,24 +106,17 @@ function openUntilDrawn(page: Page, table: string, row: string): Promise<number>
   ) as Promise<number>;
 }
 
-async function freshPage(browser: Browser, bo: BackOffice, url: string) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript(`(() => {
-    localStorage.setItem('@ip_address', JSON.stringify('127.0.0.1'));
-    localStorage.setItem('@port', JSON.stringify(${JSON.stringify(String(bo.loginPort))}));
-    localStorage.setItem('@screen_type', JSON.stringify(1));
-    sessionStorage.setItem('secure:password', '1234');
-    sessionStorage.setItem('secure:password_temp_for_menu', '1234');
-  })();`);
-  await page.goto(url);
+/** A logged-in device on the table plan. */
+async function freshPage(bench: BrowserBench) {
+  const { context, page } = await bench.newDevicePage();
+  await page.goto(bench.appUrl);
   await page.waitForSelector('[data-testid="table-tile-S7"]', { timeout: 30_000 });
   return { context, page };
 }
 
 /** Script milliseconds per second while the bill tab is shown for `TIMER_WINDOW_MS`. */
-async function scriptPerSecond(browser: Browser, bo: BackOffice, url: string): Promise<number> {
-  const { context, page } = await freshPage(browser, bo, url);
+async function scriptPerSecond(bench: BrowserBench): Promise<number> {
+  const { context, page } = await freshPage(bench);
   await page.click('[data-testid="table-tile-S1"]');
   await page.click('[data-testid="tab-pager-tab-0"]');
   await page.waitForSelector(`[data-testid="${lastRow}"]`);
@@ -153,62 +136,43 @@ async function scriptPerSecond(browser: Browser, bo: BackOffice, url: string): P
 }
 
 async function main() {
-  execFileSync(process.execPath, [join(root, 'scripts', 'buildWeb.cjs'), 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 2, 2],
-  });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
-  const bo = await startBackOffice();
-  const bill = bo.state.bills.find((b) => b.BLKODU === '5001');
+  const bench = await startBrowserBench();
+  const bill = bench.bo.state.bills.find((b) => b.BLKODU === '5001');
   if (!bill) throw new Error('no bill 5001 in the fixture');
-  const server = await startStaticServer(join(root, 'dist'), 0);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   try {
     bill.VALUE = billOf200(true);
     const full: number[] = [];
     const screen: number[] = [];
     const empty: number[] = [];
+    const swipeable: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       for (const [table, row, times] of [
         ['S1', lastRow, full],
         ['S1', screenRow, screen],
         ['S7', 'bill-empty', empty],
+        ['S1', lastSwipeable, swipeable],
       ] as const) {
-        const { context, page } = await freshPage(browser, bo, server.url);
+        const { context, page } = await freshPage(bench);
         const ms = await openUntilDrawn(page, table, row);
         // The first run warms the caches of the browser.
         if (run > 0) times.push(ms);
         await context.close();
       }
     }
-    const running = await scriptPerSecond(browser, bo, server.url);
+    const running = await scriptPerSecond(bench);
     bill.VALUE = billOf200(false);
-    const stopped = await scriptPerSecond(browser, bo, server.url);
+    const stopped = await scriptPerSecond(bench);
 
-    console.log(`bill_tab_200_lines_open_median\t${median(full).toFixed(1)}\tms`);
-    console.log(`bill_tab_empty_open_median\t${median(empty).toFixed(1)}\tms`);
-    console.log(
-      `bill_tab_200_lines_first_screen_draw_median\t${(median(screen) - median(empty)).toFixed(1)}\tms`,
-    );
-    console.log(`bill_tab_200_lines_all_rows_draw_median\t${(median(full) - median(empty)).toFixed(1)}\tms`);
-    console.log(`bill_tab_5_running_tariffs_script\t${running.toFixed(2)}\tms/s`);
-    console.log(`bill_tab_stopped_tariffs_script\t${stopped.toFixed(2)}\tms/s`);
-    console.log(`bill_tab_tariff_timers_script\t${Math.max(0, running - stopped).toFixed(2)}\tms/s`);
+    printFigure('bill_tab_200_lines_open_median', median(full), 'ms');
+    printFigure('bill_tab_empty_open_median', median(empty), 'ms');
+    printFigure('bill_tab_200_lines_first_screen_draw_median', median(screen) - median(empty), 'ms');
+    printFigure('bill_tab_200_lines_all_rows_draw_median', median(full) - median(empty), 'ms');
+    printFigure('bill_tab_200_lines_all_rows_swipeable_median', median(swipeable) - median(empty), 'ms');
+    printFigure('bill_tab_5_running_tariffs_script', running, 'ms/s', 2);
+    printFigure('bill_tab_stopped_tariffs_script', stopped, 'ms/s', 2);
+    printFigure('bill_tab_tariff_timers_script', Math.max(0, running - stopped), 'ms/s', 2);
   } finally {
-    await browser.close();
-    await server.close();
-    await bo.close();
+    await bench.close();
   }
 }
 

@@ -2,13 +2,19 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import fixture from '../../../tools/backoffice/fixture.json';
 import { refreshActiveAdisyon } from '../../actions';
 import type { RootStackParamList } from '../../routes';
 import { EditTimeTariff, GetExplanation, MutfakPrint, PrinterList, RemoveProduct } from '../../server';
-import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
+import {
+  amountDescriptor,
+  answerPicker,
+  closeAllDialogs,
+  pickerDescriptor,
+} from '../../shell/questions/dialogDriver.testutil';
 import {
   appStore,
   billLines,
@@ -211,11 +217,51 @@ describe('pulling a row', () => {
   });
 });
 
+describe('a long bill', () => {
+  /** A bill of `count` product lines, keys 900001 onwards. */
+  function longBill(count: number): BillRecord {
+    const bill = fixtureBill('5001');
+    const [product] = billLines(bill);
+    bill.VALUE = Array.from({ length: count }, (_, i) => ({
+      ...product,
+      BLKODU: String(900001 + i),
+      URUNADI: `Kebap ${i + 1}`,
+    }));
+    return bill;
+  }
+  const rowKeys = () => screen.getAllByTestId(/^bill-row-\d+$/).map((r) => r.props.testID);
+
+  it('draws its first screenful, then every row, which then takes its swipe gesture', () => {
+    mocked(GetExplanation).mockImplementation((_c, _k, _s, _f, done) => done(null));
+    renderBill(longBill(60));
+    expect(rowKeys()).toHaveLength(25);
+    expect(screen.getByTestId('bill-row-offset-900025')).toBeTruthy();
+    advance(0);
+    expect(rowKeys()).toEqual(Array.from({ length: 60 }, (_, i) => `bill-row-${900001 + i}`));
+    expect(screen.queryByTestId('bill-row-offset-900026')).toBeNull();
+    // Before its gesture, a row already answers a tap.
+    fireEvent.press(screen.getByTestId('bill-row-900060'));
+    expect(amountDescriptor()).toMatchObject({ visibility: true });
+    closeAllDialogs();
+    advance(0);
+    expect(screen.getByTestId('bill-row-offset-900050')).toBeTruthy();
+    expect(screen.queryByTestId('bill-row-offset-900051')).toBeNull();
+    advance(0);
+    expect(rowKeys()).toHaveLength(60);
+    pull('900060', -110);
+    advance(500);
+    expect(GetExplanation).toHaveBeenCalledWith(null, '900060', '50027', '5001', expect.any(Function));
+  });
+});
+
 describe('the tariff boxes', () => {
+  // The ticking texts are drawn by a component of their own inside their `Text`: read what is drawn.
+  const drawnText = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : drawnText(child))).join('');
   const boxText = (key: string) =>
     within(screen.getByTestId(`tariff-box-${key}`))
       .queryAllByText(/./)
-      .map((t) => String(t.props.children));
+      .map(drawnText);
 
   it('shows start, stop, elapsed, remaining and state, and ticks running lines each second', () => {
     renderBill(fixtureBill('5004'));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { refreshActiveAdisyon } from '../../actions';
 import { henuz_siparis_eklenmemis, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { EmptyState, useScreenTimers, useTheme } from '../../shell';
+import type { ThemeColors } from '../../shell';
 import { billLines, isOn, isTariffRunning, useAppSelector } from '../../state';
 import type { BillLine } from '../../state';
 import { BottomInfo } from './footer/BottomInfo';
@@ -26,8 +27,13 @@ export const TARIFF_TICK_MS = 1000;
 /** While a line runs, the bill is read again this long after each change of it. */
 export const TARIFF_REREAD_MS = 30000;
 
+/** Rows drawn, with their swipe gesture, in the first pass: a handheld's first screenful and more. */
 const FIRST_ROWS = 25;
-const MORE_ROWS = 25;
+/** Rows below the first ones that take their swipe gesture in each later pass. */
+const MORE_SWIPEABLE = 25;
+/** Rows per block of the list (see `RowBlock`). */
+const BLOCK_ROWS = 25;
+const NO_SLIDES: Readonly<Record<string, number>> = {};
 
 export type BillProps = NativeStackScreenProps<RootStackParamList, 'TableDetail'>;
 
@@ -36,7 +42,28 @@ interface StartPanel extends Partial<Omit<StartPanelValues, 'SUREBASLAMATARIHI'>
   datePickerVisible: boolean;
 }
 
-/** A row that slides out to the right over `slideMs`, once it is given. */
+/** Slides its row out to the right over `slideMs`. */
+function SlideOut({
+  slideMs,
+  width,
+  children,
+}: {
+  slideMs: number;
+  width: number;
+  children: React.ReactNode;
+}) {
+  const offset = useSharedValue(0);
+  useEffect(() => {
+    offset.set(withTiming(width, { duration: slideMs }));
+  }, [offset, slideMs, width]);
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  return <Animated.View style={[styles.rowLine, style]}>{children}</Animated.View>;
+}
+
+/**
+ * A row that slides out to the right over `slideMs`, once it is given. Until then it is a
+ * plain view: a bill of hundreds of rows pays for no animation it does not run.
+ */
 function SlidingRow({
   slideMs,
   width,
@@ -46,12 +73,12 @@ function SlidingRow({
   width: number;
   children: React.ReactNode;
 }) {
-  const offset = useSharedValue(0);
-  useEffect(() => {
-    if (slideMs !== undefined) offset.set(withTiming(width, { duration: slideMs }));
-  }, [offset, slideMs, width]);
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
-  return <Animated.View style={[styles.rowLine, style]}>{children}</Animated.View>;
+  if (slideMs === undefined) return <View style={styles.rowLine}>{children}</View>;
+  return (
+    <SlideOut slideMs={slideMs} width={width}>
+      {children}
+    </SlideOut>
+  );
 }
 
 /** A tariff line ticks when it runs and has a tariff name to show a box for. */
@@ -63,6 +90,66 @@ function ticks(line: BillLine): line is BillLine & { BLKODU: string } {
     typeof line.BLKODU === 'string'
   );
 }
+
+interface RowBlockProps {
+  lines: readonly BillLine[];
+  /** The place of the block's first line in the bill. */
+  first: number;
+  /** How many of the block's rows, from its first, have their swipe gesture. */
+  swipeable: number;
+  slideMs: Readonly<Record<string, number>>;
+  width: number;
+  currency: string;
+  theme: Readonly<ThemeColors>;
+  actions: ReturnType<typeof createLineActions>;
+}
+
+/** A run of the bill's rows, each in its place (`first` onwards). */
+const RowBlock = memo(function RowBlock({
+  lines,
+  first,
+  swipeable,
+  slideMs,
+  width,
+  currency,
+  theme,
+  actions,
+}: RowBlockProps) {
+  return lines.map((line, at) => {
+    const index = first + at;
+    const slide = typeof line.BLKODU === 'string' ? slideMs[line.BLKODU] : undefined;
+    return (
+      <SlidingRow
+        key={typeof line.BLKODU === 'string' ? line.BLKODU : `line-${index}`}
+        slideMs={slide}
+        width={width}
+      >
+        {isOn(line.ACIKLAMAHRKODU2) && <View style={styles.subNoteIndent} />}
+        {isOn(line.ACIKLAMAHRKODU) && (
+          <MaterialCommunityIcons
+            name="arrow-bottom-right"
+            size={18}
+            color={theme.background}
+            style={styles.noteArrow}
+          />
+        )}
+        <StandalonSwipeRow
+          item={line}
+          // A row that starts sliding out is drawn anew: it shows no preview again.
+          previewDirection={
+            slide !== undefined ? undefined : index === 0 ? 'left' : index === 1 ? 'right' : undefined
+          }
+          swipeable={at < swipeable}
+          currency={currency}
+          theme={theme}
+          onDelete={actions.onRowDelete}
+          onAdd={actions.onAddText}
+          onPress={actions.onItemPress}
+        />
+      </SlidingRow>
+    );
+  });
+});
 
 /** The bill screen's first page: the bill's lines, its footer and the tariff start panel. */
 export function Bill({ navigation }: BillProps) {
@@ -78,7 +165,7 @@ export function Bill({ navigation }: BillProps) {
     bill,
     byKey: {},
   });
-  const slideMs = slides.bill === bill ? slides.byKey : {};
+  const slideMs = slides.bill === bill ? slides.byKey : NO_SLIDES;
 
   const [panel, setPanel] = useState<StartPanel>(() => ({
     SUREBASLAMATARIHI: new Date(timers.now()),
@@ -86,12 +173,24 @@ export function Bill({ navigation }: BillProps) {
   }));
   const mergePanel = (patch: Partial<StartPanel>) => setPanel((old) => ({ ...old, ...patch }));
 
-  // A long bill draws its first screenful at once and the rest a chunk per frame after.
+  // A long bill draws its first screenful at once and every other row in the next pass, as
+  // plain faces; those then take their swipe gesture (the costly part) a chunk per pass.
   const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const [swipeable, setSwipeable] = useState(FIRST_ROWS);
   useEffect(() => {
-    if (drawn >= lines.length) return undefined;
-    return timers.after(0, () => setDrawn((count) => count + MORE_ROWS));
-  }, [drawn, lines.length, timers]);
+    if (drawn < lines.length) return timers.after(0, () => setDrawn(lines.length));
+    if (swipeable < lines.length)
+      return timers.after(0, () => setSwipeable((count) => count + MORE_SWIPEABLE));
+    return undefined;
+  }, [drawn, swipeable, lines.length, timers]);
+
+  // The rows in blocks that redraw apart: a tick of one tariff box walks one block, not the bill.
+  const blocks = useMemo(() => {
+    const shown = lines.slice(0, drawn);
+    const out: BillLine[][] = [];
+    for (let i = 0; i < shown.length; i += BLOCK_ROWS) out.push(shown.slice(i, i + BLOCK_ROWS));
+    return out;
+  }, [lines, drawn]);
 
   const clock = useMemo(() => createTariffClock(timers.now), [timers]);
 
@@ -144,31 +243,18 @@ export function Bill({ navigation }: BillProps) {
       <View style={styles.root} testID="page-Bill">
         {lines.length > 0 ? (
           <ScrollView style={styles.list} testID="bill-lines">
-            {lines.slice(0, drawn).map((line, index) => (
-              <SlidingRow
-                key={typeof line.BLKODU === 'string' ? line.BLKODU : `line-${index}`}
-                slideMs={typeof line.BLKODU === 'string' ? slideMs[line.BLKODU] : undefined}
+            {blocks.map((block, b) => (
+              <RowBlock
+                key={b}
+                lines={block}
+                first={b * BLOCK_ROWS}
+                swipeable={Math.min(Math.max(swipeable - b * BLOCK_ROWS, 0), block.length)}
+                slideMs={slideMs}
                 width={width}
-              >
-                {isOn(line.ACIKLAMAHRKODU2) && <View style={styles.subNoteIndent} />}
-                {isOn(line.ACIKLAMAHRKODU) && (
-                  <MaterialCommunityIcons
-                    name="arrow-bottom-right"
-                    size={18}
-                    color={theme.background}
-                    style={styles.noteArrow}
-                  />
-                )}
-                <StandalonSwipeRow
-                  item={line}
-                  previewDirection={index === 0 ? 'left' : index === 1 ? 'right' : undefined}
-                  currency={currency}
-                  theme={theme}
-                  onDelete={actions.onRowDelete}
-                  onAdd={actions.onAddText}
-                  onPress={actions.onItemPress}
-                />
-              </SlidingRow>
+                currency={currency}
+                theme={theme}
+                actions={actions}
+              />
             ))}
           </ScrollView>
         ) : (

@@ -31,6 +31,11 @@ const PRESS_AFTER_PULL_MS = 350;
 export interface StandalonSwipeRowProps {
   /** "left": the row shows once how it slides right, "right" how it slides left. */
   previewDirection?: 'left' | 'right';
+  /**
+   * False draws the row's face alone, without its swipe gesture: a long bill draws its rows
+   * below the first screenful that way first, and they take their gesture a moment later.
+   */
+  swipeable?: boolean;
   item: BillLine;
   onDelete: (line: BillLine) => void;
   onAdd: (line: BillLine) => void;
@@ -68,21 +73,48 @@ function amountText(line: BillLine, currency: string): string | null {
   return amount > 0 ? `${moneyFormat(amount)} ${currency}` : null;
 }
 
-/**
- * A bill line that can be pulled sideways over its back face and springs back when let
- * go: far enough right cancels it, far enough left opens its notes. A bill has hundreds
- * of rows: they draw plain texts (no store subscription each) and only redraw when their
- * own props change.
- */
-export const StandalonSwipeRow = memo(function StandalonSwipeRow({
-  previewDirection,
-  item,
-  onDelete,
-  onAdd,
-  onPress,
-  theme,
-  currency,
-}: StandalonSwipeRowProps) {
+interface RowFaceProps {
+  item: BillLine;
+  onPress: (line: BillLine) => void;
+  theme: Readonly<ThemeColors>;
+  currency: string;
+  /** False while a press would only end a drag. */
+  pressAllowed?: () => boolean;
+}
+
+/** The row's front face: quantity and name, the amount, and the tariff box of a tariff line. */
+function RowFace({ item, onPress, theme, currency, pressAllowed }: RowFaceProps) {
+  const amount = amountText(item, currency);
+  const hasTariffBox = typeof item.TARIFE === 'string' && item.TARIFE !== '';
+  return (
+    <Pressable
+      testID={`bill-row-${item.BLKODU ?? ''}`}
+      onPress={() => {
+        if (!pressAllowed || pressAllowed()) onPress(item);
+      }}
+      style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
+    >
+      <View style={styles.line}>
+        <Text
+          style={[styles.name, { color: theme.text }]}
+        >{`${item.MIKTARI ?? ''} x ${item.URUNADI ?? ''}`}</Text>
+        {amount !== null && <Text style={[styles.amount, { color: theme.text }]}>{amount}</Text>}
+      </View>
+      {hasTariffBox && <TimeScheduleRow item={item} theme={theme} />}
+    </Pressable>
+  );
+}
+
+/** Shifts the face by the preview's offset. */
+function PreviewFace({ preview, children }: { preview: SharedValue<number>; children: React.ReactNode }) {
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: preview.get() }] }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+type SwipeFrameProps = Omit<StandalonSwipeRowProps, 'swipeable'>;
+
+/** The row with its swipe gesture, its back face once it has moved, and its preview. */
+function SwipeFrame({ previewDirection, item, onDelete, onAdd, onPress, theme, currency }: SwipeFrameProps) {
   const timers = useScreenTimers();
   const [direction, setDirection] = useState<PullDirection>('left');
   const preview = useSharedValue(0);
@@ -111,11 +143,17 @@ export const StandalonSwipeRow = memo(function StandalonSwipeRow({
     );
   }, [preview, previewDirection]);
 
-  const previewStyle = useAnimatedStyle(() => ({ transform: [{ translateX: preview.get() }] }));
   const pulledRight = direction === 'right';
   const backColor = pulledRight ? CANCEL_RED : NOTES_GREEN;
-  const amount = amountText(item, currency);
-  const hasTariffBox = typeof item.TARIFE === 'string' && item.TARIFE !== '';
+  const face = (
+    <RowFace
+      item={item}
+      onPress={onPress}
+      theme={theme}
+      currency={currency}
+      pressAllowed={() => timers.now() - pulledAt.current > PRESS_AFTER_PULL_MS}
+    />
+  );
 
   return (
     <View style={styles.root}>
@@ -150,24 +188,27 @@ export const StandalonSwipeRow = memo(function StandalonSwipeRow({
           />
         )}
       >
-        <Animated.View style={previewStyle}>
-          <Pressable
-            testID={`bill-row-${item.BLKODU ?? ''}`}
-            onPress={() => {
-              if (timers.now() - pulledAt.current > PRESS_AFTER_PULL_MS) onPress(item);
-            }}
-            style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
-          >
-            <View style={styles.line}>
-              <Text
-                style={[styles.name, { color: theme.text }]}
-              >{`${item.MIKTARI ?? ''} x ${item.URUNADI ?? ''}`}</Text>
-              {amount !== null && <Text style={[styles.amount, { color: theme.text }]}>{amount}</Text>}
-            </View>
-            {hasTariffBox && <TimeScheduleRow item={item} theme={theme} />}
-          </Pressable>
-        </Animated.View>
+        {/* Only the two rows that preview pay for an animated face. */}
+        {previewDirection ? <PreviewFace preview={preview}>{face}</PreviewFace> : face}
       </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+/**
+ * A bill line that can be pulled sideways over its back face and springs back when let
+ * go: far enough right cancels it, far enough left opens its notes. A bill has hundreds
+ * of rows: they draw plain texts (no store subscription each) and only redraw when their
+ * own props change.
+ */
+export const StandalonSwipeRow = memo(function StandalonSwipeRow({
+  swipeable = true,
+  ...props
+}: StandalonSwipeRowProps) {
+  if (swipeable) return <SwipeFrame {...props} />;
+  return (
+    <View style={styles.root}>
+      <RowFace item={props.item} onPress={props.onPress} theme={props.theme} currency={props.currency} />
     </View>
   );
 });

@@ -16,7 +16,7 @@ import type { ThemeColors } from '../../../shell';
 import { isTariffRunning } from '../../../state';
 import type { BillLine } from '../../../state';
 import { TariffClockContext } from './tariffTicks';
-import { clockText, tariffBoxTexts } from './tariffTimes';
+import { clockText, tariffBoxTexts, type TariffBoxTexts } from './tariffTimes';
 
 const STOPPED_RED = '#8b0000';
 const RUNNING_GREEN = '#40916c';
@@ -26,40 +26,74 @@ export interface TimeScheduleRowProps {
   theme: Readonly<ThemeColors>;
 }
 
-// Plain texts, and only the ticking cells redraw: a bill may show many boxes at once.
-const Cell = memo(function Cell({ label, value, color }: { label: string; value: string; color?: string }) {
+// Plain texts, and only the ticking values redraw: a bill may show many boxes at once.
+const Cell = memo(function Cell({
+  label,
+  valueColor,
+  children,
+}: {
+  label: string;
+  valueColor?: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.cell}>
-      <Text style={[styles.label, { color: '#fff' }]}>{label}</Text>
-      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={[styles.label, styles.white]}>{label}</Text>
+      <Text style={[styles.value, { color: valueColor }]}>{children}</Text>
     </View>
   );
 });
 
-/** The tariff box of a timed-tariff line: start, stop, elapsed, remaining and its state. */
-export function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
+/**
+ * One of the box's elapsed and remaining texts: computed when the box is first shown, when its
+ * line record changes, and at each tick of its line. It is the bare text inside its `Text`, so a
+ * tick changes that text alone and draws no view again.
+ */
+const TickingText = memo(function TickingText({
+  item,
+  field,
+}: {
+  item: BillLine;
+  field: keyof TariffBoxTexts;
+}) {
   const clock = useContext(TariffClockContext);
-  const [texts, setTexts] = useState(() => tariffBoxTexts(item, clock.now()));
+  const [text, setText] = useState(() => tariffBoxTexts(item, clock.now())[field]);
   // A new line record (the bill was read again) is a box shown anew.
   const [shownItem, setShownItem] = useState(item);
   if (shownItem !== item) {
     setShownItem(item);
-    setTexts(tariffBoxTexts(item, clock.now()));
+    setText(tariffBoxTexts(item, clock.now())[field]);
   }
   const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
-  useEffect(() => clock.subscribe(key, (at) => setTexts(tariffBoxTexts(item, at))), [clock, key, item]);
+  useEffect(
+    () => clock.subscribe(key, (at) => setText(tariffBoxTexts(item, at)[field])),
+    [clock, key, item, field],
+  );
+  return text;
+});
 
+/** The tariff box of a timed-tariff line: start, stop, elapsed, remaining and its state. */
+export const TimeScheduleRow = memo(function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
+  const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
   const running = isTariffRunning(item);
   const group = [styles.group, { backgroundColor: theme.button3, borderColor: theme.button1 }];
   return (
     <View style={styles.root} testID={`tariff-box-${key}`}>
       <View style={group}>
-        <Cell label={translate(baslangic)} value={clockText(item.SUREBASLAMATARIHI)} color={theme.button6} />
-        <Cell label={translate(bitis)} value={clockText(item.SUREBITISTARIHI)} color={theme.button6} />
+        <Cell label={translate(baslangic)} valueColor={theme.button6}>
+          {clockText(item.SUREBASLAMATARIHI)}
+        </Cell>
+        <Cell label={translate(bitis)} valueColor={theme.button6}>
+          {clockText(item.SUREBITISTARIHI)}
+        </Cell>
       </View>
       <View style={group}>
-        <Cell label={translate(gecen_sure)} value={texts.pastTime} color={theme.button6} />
-        <Cell label={translate(kalan_sure)} value={texts.remainTime} color={theme.button6} />
+        <Cell label={translate(gecen_sure)} valueColor={theme.button6}>
+          <TickingText item={item} field="pastTime" />
+        </Cell>
+        <Cell label={translate(kalan_sure)} valueColor={theme.button6}>
+          <TickingText item={item} field="remainTime" />
+        </Cell>
       </View>
       <View style={[styles.group, { borderColor: theme.button1 }]}>
         <View style={styles.cell}>
@@ -71,7 +105,7 @@ export function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 4 },
@@ -86,4 +120,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: FontFamily.bold, fontSize: 11 },
   value: { fontFamily: FontFamily.semiBold, fontSize: 12 },
   state: { fontFamily: FontFamily.bold },
+  white: { color: '#fff' },
 });
