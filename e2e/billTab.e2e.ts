@@ -40,6 +40,24 @@ test.describe('the bill lines', () => {
     ]);
   });
 
+  test('the last line of a long bill swipes like the first', async ({ page, appUrl, bo }) => {
+    const bill = bo.state.bills.find((b) => b.BLKODU === '5001');
+    if (!bill) throw new Error('no bill 5001 in the fixture');
+    const [product] = bill.VALUE;
+    bill.VALUE = Array.from({ length: 60 }, (_, i) => ({
+      ...product,
+      BLKODU: String(900001 + i),
+      URUNADI: `Kebap ${i + 1}`,
+    }));
+    await openBillTab(page, appUrl, bo, 'S1');
+    bo.clearRequests();
+    await dragRow(page, '900060', -160);
+    await expect(page.getByTestId('explain-screen')).toBeVisible();
+    expect(sentFields(bo, 'ACIKLAMA')).toEqual([
+      { CLIENT: null, BLKODU: '900060', BLSTKODU: '50027', FISNO: '5001' },
+    ]);
+  });
+
   test('a tap changes the quantity', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'S2');
     bo.clearRequests();

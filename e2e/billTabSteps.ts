@@ -31,6 +31,9 @@ export function sentFields(bo: BackOffice, command: string): Record<string, unkn
 /** Drags a bill row sideways with the mouse by `dx` points, in small steps, and lets go. */
 export async function dragRow(page: Page, key: string, dx: number) {
   const row = page.getByTestId(`bill-row-${key}`);
+  // A long bill's rows take their swipe gesture just after they are drawn.
+  await page.getByTestId(`bill-row-offset-${key}`).waitFor({ state: 'attached' });
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error(`row ${key} is not on screen`);
   const x = box.x + box.width / 2;

@@ -231,26 +231,35 @@ describe('a long bill', () => {
   }
   const rowKeys = () => screen.getAllByTestId(/^bill-row-\d+$/).map((r) => r.props.testID);
 
-  it('draws its first screenful, then every row, which then takes its swipe gesture', () => {
+  it('draws its first screenful, then every row, which then take their swipe gesture from the top', () => {
     mocked(GetExplanation).mockImplementation((_c, _k, _s, _f, done) => done(null));
     renderBill(longBill(60));
     expect(rowKeys()).toHaveLength(25);
-    expect(screen.getByTestId('bill-row-offset-900025')).toBeTruthy();
+    expect(screen.queryByTestId('bill-row-offset-900001')).toBeNull();
     advance(0);
     expect(rowKeys()).toEqual(Array.from({ length: 60 }, (_, i) => `bill-row-${900001 + i}`));
-    expect(screen.queryByTestId('bill-row-offset-900026')).toBeNull();
+    expect(screen.queryByTestId('bill-row-offset-900001')).toBeNull();
     // Before its gesture, a row already answers a tap.
     fireEvent.press(screen.getByTestId('bill-row-900060'));
     expect(amountDescriptor()).toMatchObject({ visibility: true });
     closeAllDialogs();
     advance(0);
-    expect(screen.getByTestId('bill-row-offset-900050')).toBeTruthy();
-    expect(screen.queryByTestId('bill-row-offset-900051')).toBeNull();
+    expect(screen.getByTestId('bill-row-offset-900025')).toBeTruthy();
+    expect(screen.queryByTestId('bill-row-offset-900026')).toBeNull();
     advance(0);
+    advance(0);
+    expect(screen.getByTestId('bill-row-offset-900060')).toBeTruthy();
     expect(rowKeys()).toHaveLength(60);
     pull('900060', -110);
     advance(500);
     expect(GetExplanation).toHaveBeenCalledWith(null, '900060', '50027', '5001', expect.any(Function));
+  });
+
+  it('draws a short bill whole, every row with its gesture, at once', () => {
+    renderBill(longBill(25));
+    expect(rowKeys()).toHaveLength(25);
+    expect(screen.getByTestId('bill-row-offset-900001')).toBeTruthy();
+    expect(screen.getByTestId('bill-row-offset-900025')).toBeTruthy();
   });
 });
 

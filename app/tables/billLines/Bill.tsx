@@ -27,9 +27,9 @@ export const TARIFF_TICK_MS = 1000;
 /** While a line runs, the bill is read again this long after each change of it. */
 export const TARIFF_REREAD_MS = 30000;
 
-/** Rows drawn, with their swipe gesture, in the first pass: a handheld's first screenful and more. */
+/** Rows drawn in the first pass: a handheld's first screenful and more. */
 const FIRST_ROWS = 25;
-/** Rows below the first ones that take their swipe gesture in each later pass. */
+/** Rows of a long bill that take their swipe gesture in each pass after all are drawn. */
 const MORE_SWIPEABLE = 25;
 /** Rows per block of the list (see `RowBlock`). */
 const BLOCK_ROWS = 25;
@@ -173,10 +173,11 @@ export function Bill({ navigation }: BillProps) {
   }));
   const mergePanel = (patch: Partial<StartPanel>) => setPanel((old) => ({ ...old, ...patch }));
 
-  // A long bill draws its first screenful at once and every other row in the next pass, as
-  // plain faces; those then take their swipe gesture (the costly part) a chunk per pass.
+  // A long bill draws its first screenful at once and every other row in the next pass, all
+  // as plain faces; they then take their swipe gesture (the costly part), a chunk per pass
+  // from the top. A short bill draws whole rows at once.
   const [drawn, setDrawn] = useState(FIRST_ROWS);
-  const [swipeable, setSwipeable] = useState(FIRST_ROWS);
+  const [swipeable, setSwipeable] = useState(() => (lines.length > FIRST_ROWS ? 0 : FIRST_ROWS));
   useEffect(() => {
     if (drawn < lines.length) return timers.after(0, () => setDrawn(lines.length));
     if (swipeable < lines.length)

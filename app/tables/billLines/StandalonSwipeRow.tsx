@@ -80,10 +80,12 @@ interface RowFaceProps {
   currency: string;
   /** False while a press would only end a drag. */
   pressAllowed?: () => boolean;
+  /** Drawn without the swipe frame: the face takes the frame's place in the row itself. */
+  plain?: boolean;
 }
 
 /** The row's front face: quantity and name, the amount, and the tariff box of a tariff line. */
-function RowFace({ item, onPress, theme, currency, pressAllowed }: RowFaceProps) {
+function RowFace({ item, onPress, theme, currency, pressAllowed, plain }: RowFaceProps) {
   const amount = amountText(item, currency);
   const hasTariffBox = typeof item.TARIFE === 'string' && item.TARIFE !== '';
   return (
@@ -92,7 +94,11 @@ function RowFace({ item, onPress, theme, currency, pressAllowed }: RowFaceProps)
       onPress={() => {
         if (!pressAllowed || pressAllowed()) onPress(item);
       }}
-      style={[styles.front, { backgroundColor: theme.order1, borderBottomColor: theme.border }]}
+      style={[
+        styles.front,
+        plain && styles.root,
+        { backgroundColor: theme.order1, borderBottomColor: theme.border },
+      ]}
     >
       <View style={styles.line}>
         <Text
@@ -207,9 +213,7 @@ export const StandalonSwipeRow = memo(function StandalonSwipeRow({
 }: StandalonSwipeRowProps) {
   if (swipeable) return <SwipeFrame {...props} />;
   return (
-    <View style={styles.root}>
-      <RowFace item={props.item} onPress={props.onPress} theme={props.theme} currency={props.currency} />
-    </View>
+    <RowFace item={props.item} onPress={props.onPress} theme={props.theme} currency={props.currency} plain />
   );
 });
 
