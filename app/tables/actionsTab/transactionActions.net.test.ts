@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { billRequests } from '../../shell/questions/billRequests.testutil';
 import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
 import {
   amountDescriptor,
@@ -13,7 +14,7 @@ import {
   promptDescriptor,
 } from '../../shell/questions/dialogDriver.testutil';
 import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
-import { appStore, setActiveAdisyon, setAppSettings, setAppLocalSettings } from '../../state';
+import { appStore, setAppSettings, setAppLocalSettings } from '../../state';
 import { billLocks } from '../billScreen/billLock';
 import { openFurtherBill } from './furtherBill';
 import {
@@ -33,6 +34,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const flash = showMessage as unknown as jest.Mock;
 const bo = connectedBackOffice();
+const { storeBill, sent } = billRequests(bo);
 
 interface Visit {
   route: string;
@@ -50,20 +52,6 @@ function navigation(scanned?: string) {
     goBack: () => visits.push({ route: 'back' }),
   };
   return { visits, nav: nav as unknown as BillNavigation };
-}
-
-function storeBill(key: string, patch: Record<string, unknown> = {}) {
-  const bill = bo.state.bills.find((b) => b.BLKODU === key);
-  if (!bill) throw new Error(`no bill ${key}`);
-  appStore.dispatch(setActiveAdisyon({ ...structuredClone(bill), ...patch }));
-}
-
-/** The command's own fields as they arrived. */
-function sent(command: string): Record<string, unknown>[] {
-  return bo.requestsFor(command).map(({ json }) => {
-    const { COMMAND: _c, IP: _i, PORT: _p, GARSONKODU: _g, AKTIFBOLUM: _a, ...own } = json;
-    return own;
-  });
 }
 
 const banners = () =>

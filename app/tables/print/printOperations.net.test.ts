@@ -7,15 +7,10 @@ import {
   messageDescriptor,
   pickerDescriptor,
 } from '../../shell/questions/dialogDriver.testutil';
+import { billRequests } from '../../shell/questions/billRequests.testutil';
 import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
 import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
-import {
-  appStore,
-  setActiveAdisyon,
-  setAppSettings,
-  setAutoPrintWhenOffTable,
-  setReloadTable,
-} from '../../state';
+import { appStore, setAppSettings, setAutoPrintWhenOffTable, setReloadTable } from '../../state';
 import { adisyonYazdir } from './adisyonYazdir';
 import { mutfagaYazdir } from './mutfagaYazdir';
 
@@ -27,20 +22,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const flash = showMessage as unknown as jest.Mock;
 const bo = connectedBackOffice();
-
-function storeBill(key: string, patch: Record<string, unknown> = {}) {
-  const bill = bo.state.bills.find((b) => b.BLKODU === key);
-  if (!bill) throw new Error(`no bill ${key}`);
-  appStore.dispatch(setActiveAdisyon({ ...structuredClone(bill), ...patch }));
-}
-
-/** The command's own fields as they arrived, without those the request layer adds. */
-function sent(command: string): Record<string, unknown>[] {
-  return bo.requestsFor(command).map(({ json }) => {
-    const { COMMAND: _c, IP: _i, PORT: _p, GARSONKODU: _g, AKTIFBOLUM: _a, ...own } = json;
-    return own;
-  });
-}
+const { storeBill, sent } = billRequests(bo);
 
 const commands = () => bo.requests.map((r) => r.command);
 const banners = () =>
