@@ -1,6 +1,5 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { openCustomerTile, pick } from './paymentSteps';
-import { openTable, startOnTablePlan } from './tablesSteps';
+import { openCustomerTile, pick, startOnBill } from './paymentSteps';
 
 // The customer screens opened from the bill screen's actions page; what matters is checked
 // where it lands, in the back office.
@@ -11,8 +10,7 @@ test('a customer is found, chosen and put on the bill; the screen goes back to t
   bo,
 }) => {
   const errors = collectConsoleErrors(page);
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openCustomerTile(page, 'Müşteri Seç');
   await expect(page.getByTestId('customer-list-empty')).toBeVisible();
   await page.getByTestId('customer-search').fill(' ka');
@@ -34,8 +32,7 @@ test('a customer is found, chosen and put on the bill; the screen goes back to t
 });
 
 test('a hotel guest is chosen with the room', async ({ page, appUrl, bo }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openCustomerTile(page, 'Müşteri Seç');
   await page.getByTestId('customer-search').fill('Müller');
   await page.getByTestId('customer-search-submit').click();
@@ -53,8 +50,7 @@ test('a search without hits opens the form with the number; the customer is save
   bo,
 }) => {
   bo.state.settings.OTEL = '';
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openCustomerTile(page, 'Müşteri Seç');
   await page.getByTestId('customer-search').fill('05559990011');
   await page.getByTestId('customer-search-submit').click();
@@ -96,8 +92,7 @@ test('"Yeni Müşteri" registers a customer with "Kaydet" and goes back to the b
   appUrl,
   bo,
 }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openCustomerTile(page, 'Yeni Müşteri');
   await page.getByTestId('new-customer-ADI').fill('Can');
   await page.getByTestId('new-customer-SOYADI').fill('Ersoy');

@@ -1,5 +1,5 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { openPayment, pick, summaryLine, typeOnNumberpad } from './paymentSteps';
+import { openPayment, pick, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
 import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
 
 // The payment screen opened from the bill screen's actions page; what matters is checked where
@@ -14,8 +14,7 @@ test('closes a bill with cash through the number pad and lands on the table plan
   bo,
 }) => {
   const errors = collectConsoleErrors(page);
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   bo.clearRequests();
   await openPayment(page, 'hesap_kapat');
   await expect(summaryLine(page, 'Kalan')).toHaveText('1.150,00 TL');
@@ -48,8 +47,7 @@ test('a partial payment goes back to the bill, and the next opening shows it as 
   appUrl,
   bo,
 }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S2');
+  await startOnBill(page, appUrl, bo, 'S2');
   bo.clearRequests();
   await openPayment(page, 'ara_odeme_al');
   for (const key of ['TANIM11', 'TANIM13', 'TANIMPUAN'])
@@ -74,8 +72,7 @@ test('a bank POS row asks for the POS, names it, forgets it when cleared and sen
   appUrl,
   bo,
 }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openPayment(page, 'hesap_kapat');
   const card = page.getByTestId('payment-row-TANIM2-name');
   await page.getByTestId('payment-row-TANIM2').click();
@@ -102,8 +99,7 @@ test('a bank POS row asks for the POS, names it, forgets it when cleared and sen
 });
 
 test('the bonus row starts at the usable bonus and refuses more', async ({ page, appUrl, bo }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await openTable(page, 'S1');
+  await startOnBill(page, appUrl, bo, 'S1');
   await openPayment(page, 'hesap_kapat');
   await expect(page.getByTestId('payment-available-bonus')).toHaveText('Kullanılabilir Bonus: 45,60 TL');
   await page.getByTestId('payment-row-TANIM10').click();
@@ -169,8 +165,7 @@ test.describe('payment terminal', () => {
       bo.state.settings.PAX_VUK507_KULLAN = '1';
       bo.state.settings.HESAPKAPATADISYONYAZ = '';
       bo.state.paymentTerminal.timeouts = 1;
-      await startOnTablePlan(page, appUrl, bo);
-      await openTable(page, 'S1');
+      await startOnBill(page, appUrl, bo, 'S1');
       await openPayment(page, 'hesap_kapat');
       await page.getByTestId('payment-row-TANIM1').click();
       await typeOnNumberpad(page, null);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import type { BackOffice } from '../tools/backoffice';
 import { expect } from './harness';
+import { openTable, startOnTablePlan } from './tablesSteps';
+
+/** Logs in and opens the table's bill screen, where the payment and customer flows start. */
+export async function startOnBill(page: Page, appUrl: string, bo: BackOffice, table: string) {
+  await startOnTablePlan(page, appUrl, bo);
+  await openTable(page, table);
+}
 
 /** Shows the bill screen's actions page. */
 export async function openActionsTab(page: Page) {
