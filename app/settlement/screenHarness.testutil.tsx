@@ -24,6 +24,8 @@ import {
 } from '../state';
 import { TransportTableSettings } from './TransportTableSettings';
 
+export { lastCallback } from './lastCallback.testutil';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
@@ -119,12 +121,4 @@ export function pick(label: string) {
 export function pickerLabels(): string[] {
   const picker = appStore.getState().appReducer.selectBottomSheet;
   return picker.visibility ? (picker.items ?? []).map((item) => item.label) : [];
-}
-
-/** The last callback a mocked request function was given. */
-export function lastCallback(mock: jest.Mock): (reply: unknown) => void {
-  const args = mock.mock.calls[mock.mock.calls.length - 1] as unknown[];
-  const callback = args.find((a) => typeof a === 'function');
-  if (!callback) throw new Error('The request was not sent');
-  return callback as (reply: unknown) => void;
 }

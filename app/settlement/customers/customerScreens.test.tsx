@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../routes';
 import { AddNewCustomer, FilterCustomer, SelectCustomer, SelectHotelCustomer } from '../../server';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppSettings } from '../../state';
+import { lastCallback } from '../lastCallback.testutil';
 import { CustomerList } from './CustomerList';
 import { NewCustomer } from './NewCustomer';
 
@@ -22,14 +23,11 @@ jest.mock('../../server', () => ({
 }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
-type Callback = (reply: unknown) => void;
 const filter = FilterCustomer as unknown as jest.Mock;
 const select = SelectCustomer as unknown as jest.Mock;
 const selectGuest = SelectHotelCustomer as unknown as jest.Mock;
 const add = AddNewCustomer as unknown as jest.Mock;
 const flash = showMessage as unknown as jest.Mock;
-const lastCallback = (mock: jest.Mock): Callback =>
-  mock.mock.calls.at(-1)!.find((a: unknown) => typeof a === 'function');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
