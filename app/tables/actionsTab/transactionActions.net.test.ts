@@ -268,8 +268,9 @@ describe('"Yeni Fiş"', () => {
     expect(sent('YENIFIS2')).toEqual([{ OZELKODU: 'KOD-1', MASAADI: 'S1', FISTIPI: '2' }]);
     // The old screen leaves: its UNLOCK answer comes first, then the table list, then the bill.
     release();
-    await waitUntil(() => bo.requestsFor('MASALISTTSM').length === 1, 3000);
-    await waitUntil(() => stored().BLKODU !== '5001');
+    await waitUntil(() => bo.requestsFor('MASALISTTSM').length === 1);
+    // The UNLOCK answer empties the old bill first: wait for the new one's key.
+    await waitUntil(() => Boolean(stored().BLKODU) && stored().BLKODU !== '5001');
     const commands = bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
     expect(commands).toEqual(['YENIFIS2', 'UNLOCK', 'MASALIST', 'MASALISTTSM']);
     expect(stored().MASAADI).toBe('S1');

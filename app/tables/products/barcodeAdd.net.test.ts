@@ -80,6 +80,9 @@ describe('where a scan goes', () => {
         MIKTAR: 1,
         FISNO: '5001',
       });
+      // A known barcode goes on to the add: let it end here, not inside the next case.
+      if (result.data === adanaBarcode) await waitUntil(() => sent('BARKODURUNEKLE').length === 1);
+      else await settle();
     } else {
       await settle();
       expect(backOffice.requests).toHaveLength(0);
