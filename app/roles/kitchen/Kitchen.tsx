@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -26,6 +26,7 @@ import {
   type DetailEntry,
 } from './chefRows';
 import { loadChefCards, reportPrepared } from './chefRequests';
+import { useRefreshingLoad } from './useRefreshingLoad';
 import { fieldText } from '../fieldText';
 import { LogoutHeaderIcon } from '../HeaderIcon';
 
@@ -165,19 +166,14 @@ export function Kitchen() {
   const theme = useTheme();
   useAppSelector((state) => state.appReducer.language);
   const [list, setList] = useState<ChefOrderRow[]>([]);
-  const [loading, setLoading] = useState(true);
   // Each reply replaces the list whole; the latest to arrive wins.
-  const fetchCards = useCallback(() => {
+  const fetchCards = useCallback((done: () => void) => {
     void loadChefCards().then((rows) => {
       setList(rows);
-      setLoading(false);
+      done();
     });
   }, []);
-
-  const onRefresh = useCallback(() => {
-    setLoading(true);
-    fetchCards();
-  }, [fetchCards]);
+  const { loading, onRefresh } = useRefreshingLoad(fetchCards);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -189,8 +185,6 @@ export function Kitchen() {
       ),
     });
   }, [navigation]);
-
-  useEffect(fetchCards, [fetchCards]);
 
   const onPressItem = useCallback((row: ChefOrderRow) => {
     const bound = reportBound(row);

@@ -17,6 +17,7 @@ import {
   type GroupCheck,
   type TableGroup,
 } from './kitchenStaffGroups';
+import { useRefreshingLoad } from './useRefreshingLoad';
 
 const groupBox: Record<GroupCheck, { icon: IconName; text: string }> = {
   0: { icon: 'checkbox-blank-outline', text: 'Tümünü Seç' },
@@ -36,26 +37,19 @@ export function KitchenPersonel() {
   const theme = useTheme();
   useAppSelector((state) => state.appReducer.language);
   const [data, setData] = useState<TableGroup[]>([]);
-  const [loading, setLoading] = useState(true);
   // The save acts on the ticks as they stand when the icon is tapped.
   const dataRef = useRef(data);
   useEffect(() => {
     dataRef.current = data;
   }, [data]);
 
-  const fetchList = useCallback(() => {
+  const fetchList = useCallback((done: () => void) => {
     KitchenScreen((reply) => {
       setData(configureData(reply));
-      setLoading(false);
+      done();
     });
   }, []);
-
-  const onRefresh = useCallback(() => {
-    setLoading(true);
-    fetchList();
-  }, [fetchList]);
-
-  useEffect(fetchList, [fetchList]);
+  const { loading, onRefresh } = useRefreshingLoad(fetchList);
 
   const save = useCallback(() => {
     const keys = checkedKeys(dataRef.current);
