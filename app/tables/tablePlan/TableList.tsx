@@ -37,11 +37,27 @@ export function TableList({
   onItemPress,
   onRefresh,
 }: TableListProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const list = appLocalSettings.tables_appearance === 'Liste';
   const columns = list ? 1 : gridColumns(width);
   const cellWidth = (width - gap * (columns + 1)) / columns;
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  }, []);
+  // Rows that fill the screen: the first draw shows no more, and since the list keeps its
+  // first rows drawn for good, every filter change redraws no more than these on top.
+  const screenRows = Math.max(1, Math.ceil(size.height / ((list ? rowHeight : tileHeight) + gap)));
+  // The tile is the cell itself, one view less on every tile drawn; its style is registered so
+  // that the web renderer resolves it once, not on every cell it draws.
+  const cellStyle = useMemo(
+    () =>
+      list
+        ? styles.rowCell
+        : StyleSheet.create({ cell: { marginBottom: gap, width: cellWidth } }).cell,
+    [list, cellWidth],
+  );
 
   // Row offsets of the list: a row with the note band is taller.
   const offsets = useMemo(() => {
@@ -64,20 +80,19 @@ export function TableList({
 
   const renderItem = useCallback(
     ({ item, index }: { item: TableRecord; index: number }) => (
-      <View style={list ? styles.rowCell : [styles.cell, { width: cellWidth }]}>
-        <TableTile
-          item={item}
-          index={index}
-          busy={index === pressedTableIndex}
-          layout={list ? 'list' : 'grid'}
-          appLocalSettings={appLocalSettings}
-          displayExplanation={displayExplanation}
-          theme={theme}
-          onItemPress={onItemPress}
-        />
-      </View>
+      <TableTile
+        item={item}
+        index={index}
+        busy={index === pressedTableIndex}
+        layout={list ? 'list' : 'grid'}
+        appLocalSettings={appLocalSettings}
+        displayExplanation={displayExplanation}
+        theme={theme}
+        onItemPress={onItemPress}
+        cellStyle={cellStyle}
+      />
     ),
-    [list, cellWidth, pressedTableIndex, appLocalSettings, displayExplanation, theme, onItemPress],
+    [list, cellStyle, pressedTableIndex, appLocalSettings, displayExplanation, theme, onItemPress],
   );
 
   return (
@@ -91,9 +106,9 @@ export function TableList({
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
           extraData={pressedTableIndex}
-          initialNumToRender={list ? 10 : columns * 5}
-          maxToRenderPerBatch={list ? 10 : columns * 4}
-          windowSize={3}
+          initialNumToRender={screenRows}
+          maxToRenderPerBatch={screenRows}
+          windowSize={2}
           refreshing={false}
           onRefresh={onRefresh}
           columnWrapperStyle={columns > 1 ? styles.columns : undefined}
@@ -111,6 +126,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: gap, flexGrow: 1 },
   columns: { gap },
-  cell: { height: tileHeight, marginBottom: gap },
   rowCell: { marginBottom: gap },
 });

@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontFamily, type ThemeColors } from '../../shell';
 import { isOn, tableColor, type AppLocalSettings, type TableRecord } from '../../state';
@@ -26,6 +34,8 @@ export interface TableTileProps {
   /** The transfer screen draws online-order tables in their state's colour. */
   onlineColour?: boolean;
   onItemPress(item: TableRecord, index: number): void;
+  /** The tile's place in its list, when it is the cell itself (no wrapping view). */
+  cellStyle?: StyleProp<ViewStyle>;
 }
 
 /** The note band shows under a table: a note and the login's permission. */
@@ -49,6 +59,48 @@ function coloursOf(backColor: string, color: string, height: number) {
   return found;
 }
 
+type Fore = ReturnType<typeof coloursOf>['fore'];
+
+// The parts below are drawn again only when what they show changes: after a filter change
+// the tiles on screen take new tables, most of them free ones whose corners, icon and foot
+// look the same as before.
+const TopLine = memo(function TopLine({ waiter, time, fore }: { waiter: string; time: string; fore: Fore }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.small, styles.grow, fore]} numberOfLines={1}>
+        {waiter}
+      </Text>
+      {time !== '00:00' ? <Text style={[styles.small, fore]}>{time}</Text> : null}
+    </View>
+  );
+});
+
+const TileIcon = memo(function TileIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="table-furniture" size={size} color={color} />;
+});
+
+const FootLine = memo(function FootLine({
+  customer,
+  number,
+  fore,
+}: {
+  /** Undefined: the customer is not shown. */
+  customer: string | undefined;
+  /** Undefined: the bill number is not shown. */
+  number: string | undefined;
+  fore: Fore;
+}) {
+  if (customer === undefined && number === undefined) return <View style={styles.emptyLine} />;
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.small, styles.italic, styles.grow, fore]} numberOfLines={1}>
+        {customer ?? ''}
+      </Text>
+      {number !== undefined ? <Text style={[styles.small, fore]}>{number}</Text> : null}
+    </View>
+  );
+});
+
 /** One table, coloured by its state: a tile of the grid or a row of the list. */
 export const TableTile = memo(function TableTile({
   item,
@@ -60,6 +112,7 @@ export const TableTile = memo(function TableTile({
   theme,
   onlineColour = true,
   onItemPress,
+  cellStyle,
 }: TableTileProps) {
   const colours = tableColor({
     durum: item.DURUMU,
@@ -68,37 +121,28 @@ export const TableTile = memo(function TableTile({
   });
   const grid = layout === 'grid';
   const note = showsNote(item, displayExplanation);
-  const time = text(item.ACILISSAATI);
-  const customer = `${text(item.ADI)} ${text(item.SOYADI)}`;
   const name = text(item.MASAADI);
   const { box, fore } = coloursOf(
     colours.backColor,
     colours.color,
     grid ? tileHeight : note ? rowWithNoteHeight : rowHeight,
   );
-  const showCustomer = appLocalSettings.view_customer === true;
-  const showNumber = appLocalSettings.view_bill_number === true;
   return (
     <Pressable
       testID={`table-tile-${name}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onItemPress(item, index)}
-      style={[grid ? styles.tile : styles.row, box]}
+      style={[grid ? (cellStyle ? styles.row : styles.tile) : styles.row, box, cellStyle]}
     >
       <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={[styles.small, styles.grow, fore]} numberOfLines={1}>
-            {text(item.GARSONADISOYADI)}
-          </Text>
-          {time !== '00:00' ? <Text style={[styles.small, fore]}>{time}</Text> : null}
-        </View>
+        <TopLine waiter={text(item.GARSONADISOYADI)} time={text(item.ACILISSAATI)} fore={fore} />
         <View style={grid ? styles.middle : styles.middleRow}>
           {busy ? (
             <ActivityIndicator size="large" color="#FFFFFF" testID={`table-busy-${name}`} />
           ) : (
             <>
-              <MaterialCommunityIcons name="table-furniture" size={grid ? 32 : 24} color={colours.color} />
+              <TileIcon size={grid ? 32 : 24} color={colours.color} />
               <Text style={[styles.name, fore]} numberOfLines={1}>
                 {name}
               </Text>
@@ -122,16 +166,13 @@ export const TableTile = memo(function TableTile({
             </Text>
           ) : null}
         </View>
-        {showCustomer || showNumber ? (
-          <View style={styles.line}>
-            <Text style={[styles.small, styles.italic, styles.grow, fore]} numberOfLines={1}>
-              {showCustomer ? customer : ''}
-            </Text>
-            {showNumber ? <Text style={[styles.small, fore]}>{text(item.ADISYONNO_STR)}</Text> : null}
-          </View>
-        ) : (
-          <View style={styles.emptyLine} />
-        )}
+        <FootLine
+          customer={
+            appLocalSettings.view_customer === true ? `${text(item.ADI)} ${text(item.SOYADI)}` : undefined
+          }
+          number={appLocalSettings.view_bill_number === true ? text(item.ADISYONNO_STR) : undefined}
+          fore={fore}
+        />
       </View>
       {note ? (
         <Text style={styles.note} numberOfLines={1}>
