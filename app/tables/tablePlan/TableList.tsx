@@ -52,10 +52,7 @@ export function TableList({
   // The tile is the cell itself, one view less on every tile drawn; its style is registered so
   // that the web renderer resolves it once, not on every cell it draws.
   const cellStyle = useMemo(
-    () =>
-      list
-        ? styles.rowCell
-        : StyleSheet.create({ cell: { marginBottom: gap, width: cellWidth } }).cell,
+    () => (list ? styles.rowCell : StyleSheet.create({ cell: { marginBottom: gap, width: cellWidth } }).cell),
     [list, cellWidth],
   );
 
