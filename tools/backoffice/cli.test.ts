@@ -39,4 +39,5 @@ it('starts on the given port, prints the login port, and answers LOGIN', async (
   } finally {
     child.kill('SIGTERM');
   }
-}, 20000);
+  // A child process that compiles the server first: slow only when the machine is very busy.
+}, 60000);

@@ -133,7 +133,9 @@ describe('adisyonYazdir, plain print', () => {
     await waitUntil(pickerOpen('Yazıcı Seçimi'));
     answerPicker('Kasa Yazıcısı');
     await waitUntil(() => appStore.getState().appReducer.reloadTablesOnGoBack);
-    await settle();
+    // The request layer shows the server's text a moment later: let it come here, not in a
+    // later test.
+    await waitUntil(() => messageDescriptor().message === 'Yazıcı hatası');
     expect(banners()).toEqual([]);
   });
 });
