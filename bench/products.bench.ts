@@ -8,16 +8,12 @@ import type { Page } from 'playwright-core';
 import { filterProducts, type ProductFilter } from '../app/state/records/productRecords';
 import { _setProductAndGroups, createAppStore } from '../app/state/store';
 import { median, printFigure, startBrowserBench } from './browserBench';
+import { seededRandom } from './seededRandom';
 
 const COUNT = 10_000;
 
-// A small deterministic generator, so every run measures the same list.
-let seed = 20261228;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+// The same fixture on every run.
+const { random, pick } = seededRandom();
 const dishes = [
   'Adana Kebap',
   'İskender',

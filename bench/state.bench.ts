@@ -9,14 +9,10 @@ import {
   type ProductRecord,
 } from '../app/state/records/productRecords';
 import { readTableListReply } from '../app/state/records/tableRecords';
+import { seededRandom } from './seededRandom';
 
-// A small deterministic generator, so every run measures the same fixture.
-let seed = 20261228;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+// The same fixture on every run.
+const { random, pick } = seededRandom();
 
 const dishes = [
   'Adana Kebap',
