@@ -1,3 +1,5 @@
+// First: starts fetching the font files, which the first screen waits for.
+import './app/shell/fonts';
 import './app/state/installHelpers';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

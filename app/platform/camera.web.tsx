@@ -1,15 +1,25 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { logger } from './logger';
 import { ScannerCamera as CameraWithReader, type CameraRead, type ScannerCameraProps } from './cameraView';
 
 export type { CameraRead, ScannerCameraProps };
 
 // Browsers without a native barcode detector decode through a WASM module that the polyfill
 // would otherwise fetch from a public CDN: only the copy served with the app is ever loaded.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
-});
+// The decoder's package is loaded on first use under its package name, as the camera library
+// loads it, so the two share one chunk of the web build (a second path to it would put the
+// decoder into the chunk that comes with the first screen); the camera is drawn only once
+// the address of the served copy is set.
+let decoderReady: Promise<void> | null = null;
+function prepareDecoder(): Promise<void> {
+  decoderReady ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
+    });
+  });
+  return decoderReady;
+}
 
 interface TestHookWindow {
   location?: { search?: string };
@@ -38,5 +48,17 @@ export function ScannerCamera(props: ScannerCameraProps) {
     };
   }, []);
 
-  return <CameraWithReader {...props} />;
+  const [decoderSet, setDecoderSet] = useState(false);
+  useEffect(() => {
+    let live = true;
+    prepareDecoder().then(
+      () => live && setDecoderSet(true),
+      (error: unknown) => logger.warn('barcode decoder not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return decoderSet ? <CameraWithReader {...props} /> : null;
 }

@@ -7,49 +7,35 @@ import '../actions';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startErrorReports } from '../platform';
 import {
-  AmountChangeModal,
   BottomMessage,
   BottomSelect,
-  CodeInputModal,
   FlashBannerHost,
   LoadingModal,
   navigationRef,
-  SelectMavoliContact,
-} from '../shell';
+} from '../shell/firstScreens';
 import { GestureRoot } from './GestureRoot';
 import { MainStackNavigator } from './MainStackNavigator';
+import { loadAfterLogin } from './loadAfterLogin';
 import { useAppFonts } from './useAppFonts';
 
-// The settlement's two root dialogs open only from its own screens, after a login:
-// they load then, so the settlement (and the table screens it uses) stays out of
-// the first chunk of the web build.
-const SettlementDialogs = lazy(async () => {
-  const { PaxPavoLoading, TransportTableSettings } = await import('../settlement');
-  function Dialogs() {
-    return (
-      <>
-        <TransportTableSettings />
-        <PaxPavoLoading />
-      </>
-    );
-  }
-  return { default: Dialogs };
-});
+// The dialogs that only later screens open load with those screens (the after-login
+// module), once the login has filled the settings, so that the first chunk of the web
+// build carries neither them nor the feature folders they belong to.
+const LaterDialogs = lazy(() => loadAfterLogin().then((m) => ({ default: m.LaterDialogs })));
+const LaterNavigationDialogs = lazy(() =>
+  loadAfterLogin().then((m) => ({ default: m.LaterNavigationDialogs })),
+);
 
-function DialogsAfterLogin() {
+function AfterLogin({ children }: { children: ReactNode }) {
   const loggedIn = useAppSelector((state) => Object.keys(state.appReducer.appSettings).length > 0);
-  return loggedIn ? (
-    <Suspense fallback={null}>
-      <SettlementDialogs />
-    </Suspense>
-  ) : null;
+  return loggedIn ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 // The splash stays until the fonts are there and the root has mounted.
@@ -75,15 +61,17 @@ function Root() {
         <StatusBar style="dark" />
         <MainStackNavigator />
         {/* Inside the navigation: the quantity dialog opens Numberpad. */}
-        <AmountChangeModal />
+        <AfterLogin>
+          <LaterNavigationDialogs />
+        </AfterLogin>
         <SafeAreaView edges={[]} />
       </NavigationContainer>
       <LoadingModal />
       <BottomSelect />
       <BottomMessage />
-      <CodeInputModal />
-      <SelectMavoliContact />
-      <DialogsAfterLogin />
+      <AfterLogin>
+        <LaterDialogs />
+      </AfterLogin>
       <FlashBannerHost />
     </Provider>
   );

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { loadAfterLogin } from './loadAfterLogin';
 import * as screens from './routeScreens';
 import type { RootStackParamList } from '../routes';
 import { translate } from '../i18n';
@@ -10,9 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The waiter's drawer (route `Home`) loads on first use, and with it the drawer
 // library and its animations.
-const HomeScreen = lazyScreen<object>(() =>
-  import('./DrawerNavigator').then((m) => ({ default: m.DrawerNavigator })),
-);
+const HomeScreen = lazyScreen<object>(() => loadAfterLogin().then((m) => ({ default: m.DrawerNavigator })));
 
 type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 

@@ -9,9 +9,8 @@ let restRequested = false;
 
 /**
  * After the first screen that loads on first use has come in (the user is past the
- * login), the other screens' modules are fetched while the app is idle: opening one
- * later then draws it at once, instead of through a suspended first render that React
- * holds back for a moment.
+ * login), the other screens' loaders run too: opening one later then draws it at once,
+ * instead of through a suspended first render that React holds back for a moment.
  */
 function loadTheRest(): void {
   if (restRequested) return;
@@ -20,9 +19,9 @@ function loadTheRest(): void {
 }
 
 /**
- * A screen whose module loads on first use: the web export puts the module in a
- * chunk of its own, and on devices its evaluation waits until the route opens.
- *   lazyScreen(() => import('../tables').then((m) => ({ default: m.TablePlan })))
+ * A screen whose module loads on first use: on the web it comes with the after-login
+ * chunk, and on devices its evaluation waits until the route opens.
+ *   lazyScreen(() => loadAfterLogin().then((m) => ({ default: m.HomeDetail })))
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
 export function lazyScreen<P extends Record<string, any>>(

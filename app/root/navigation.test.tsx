@@ -11,6 +11,16 @@ import { MainStackNavigator } from './MainStackNavigator';
 // and animation libraries) do not load inside a test's 5 s.
 import './DrawerNavigator';
 
+// The drawer draws its screens as they are: the two that would start work stand still.
+jest.mock('../tables', () => ({
+  ...jest.requireActual('../tables'),
+  TablePlan: jest.requireActual('./stubScreen.testutil').placeholderScreen('Tables'),
+}));
+jest.mock('../shell/screens', () => ({
+  ...jest.requireActual('../shell/screens'),
+  Settings: jest.requireActual('./stubScreen.testutil').placeholderScreen('Settings'),
+}));
+
 jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(() => Promise.resolve()),
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -21,7 +31,7 @@ const mockBillScreenLeft = jest.fn();
 const billScreenLeft = mockBillScreenLeft;
 
 // The bill screen stands in with a probe that records its leave step; start-up, login,
-// settings and the table plan stand still as placeholders, so only the navigation is under test.
+// stand still as placeholders, so only the navigation is under test.
 jest.mock('./routeScreens', () => {
   const actual = jest.requireActual('./routeScreens');
   const { placeholderScreen } = jest.requireActual('./stubScreen.testutil');
@@ -35,8 +45,6 @@ jest.mock('./routeScreens', () => {
     ...actual,
     LoadingScreen: placeholderScreen('Loading'),
     LoginScreen: placeholderScreen('Login'),
-    SettingsScreen: placeholderScreen('Settings'),
-    TablesScreen: placeholderScreen('Tables'),
     // Screens that load on first use cannot load under jest; the navigation is what is tested.
     PaymentScreen: placeholderScreen('Payment'),
     TransferTableScreen: placeholderScreen('TransferTable'),

@@ -1,9 +1,12 @@
 import { useFonts } from 'expo-font';
 
-import { fontFiles } from '../shell';
+import { firstFontFiles } from '../shell/fonts';
 
-/** Whether the app may draw: once its fonts are there (or failed to load), so no text jumps on a device. */
+/**
+ * Whether the app may draw: once the login path's faces are there (or failed to load), so
+ * no text jumps. The later screens wait for the other faces as they load.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(firstFontFiles);
   return loaded || error !== null;
 }

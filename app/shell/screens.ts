@@ -1,7 +1,7 @@
 // The shell's second public face: the screens that the login does not need, which
-// the root loads on first use with `import('../shell/screens')`, so that they and
+// the root loads on first use (through its after-login module), so that they and
 // what they pull in (the camera and its barcode decoder) stay out of the first
-// chunk of the web build. Nothing imports this file statically.
+// chunk of the web build. Nothing on the login path imports this file.
 export { About, VersionNumber } from './about';
 export { Settings } from './settings';
 export { Numpberpad } from './inputs';

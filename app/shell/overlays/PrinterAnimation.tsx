@@ -1,6 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+// The printer glyph of the Material Community icon font, as an icon set of its own: the
+// busy layer is on the login path, and the full set's glyph table (every one of its
+// icons, some 180 KB) would otherwise come with the first screen. Same font and family
+// name as the full set, so the font file loads once.
+const PrinterIcon = createIconSet(
+  { printer: 0xf042a },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
 
 const HEIGHT = 200;
 
@@ -29,7 +39,7 @@ export function PrinterAnimation() {
         <View style={[styles.line, styles.short]} />
         <View style={styles.line} />
       </Animated.View>
-      <MaterialCommunityIcons name="printer" size={120} color="#dfe3e8" style={styles.printer} />
+      <PrinterIcon name="printer" size={120} color="#dfe3e8" style={styles.printer} />
     </View>
   );
 }

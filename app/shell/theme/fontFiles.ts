@@ -26,3 +26,11 @@ export const fontFiles: Record<string, number> = {
   [FontFamily.m_bold]: Montserrat_700Bold,
   [FontFamily.m_extrabold]: Montserrat_800ExtraBold,
 };
+
+/**
+ * The faces that the login path draws with: the start-up panel, the login screen and the
+ * sheets, banners and busy layer it can open. The first screen waits for these only.
+ */
+export const firstFontFiles: Record<string, number> = Object.fromEntries(
+  [FontFamily.regular, FontFamily.semiBold, FontFamily.bold].map((face) => [face, fontFiles[face]]),
+);
