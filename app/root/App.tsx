@@ -23,7 +23,7 @@ import {
 import { GestureRoot } from './GestureRoot';
 import { MainStackNavigator } from './MainStackNavigator';
 import { loadAfterLogin } from './loadAfterLogin';
-import { useAppFonts } from './useAppFonts';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 // The dialogs that only later screens open load with those screens (the after-login
 // module), once the login has filled the settings, so that the first chunk of the web
@@ -38,7 +38,7 @@ function AfterLogin({ children }: { children: ReactNode }) {
   return loggedIn ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
-// The splash stays until the fonts are there and the root has mounted.
+// The splash stays until the root has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 let firstMountDone = false;
@@ -79,10 +79,11 @@ function Root() {
 
 /** The app's root: the store, the navigation with every screen, and the global overlays. */
 export default function App() {
-  const fontsReady = useAppFonts();
   return (
     <GestureRoot>
-      <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+        <Root />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

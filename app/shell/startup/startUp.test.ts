@@ -5,6 +5,9 @@ import { appStore, initialAppState, readSecureEntry, setScreenType, writeSecureE
 import { startUp, type StartUpRoute } from './startUp';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The login path's faces: settled at once unless a test holds them back.
+let mockFacesSettled: Promise<void> = Promise.resolve();
+jest.mock('../fonts', () => ({ firstFontsSettled: () => mockFacesSettled }));
 jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
 
 const loginRequest = jest.fn<Promise<unknown>, [string, string, string]>();
@@ -38,6 +41,7 @@ beforeEach(async () => {
   jest.mocked(showMessage).mockClear();
   await AsyncStorage.clear();
   await writeSecureEntry('password', '');
+  mockFacesSettled = Promise.resolve();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,6 +63,24 @@ describe('without usable stored credentials', () => {
     expect(loginRequest).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
   });
+});
+
+it("opens no screen and sends no LOGIN before the login path's faces have settled", async () => {
+  let settle = () => undefined as void;
+  mockFacesSettled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  await seed(connection, 'pw');
+  loginRequest.mockResolvedValue(null);
+  const done = startUp(undefined, { replace, login: loginRequest });
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(routes).toEqual([]);
+  expect(loginRequest).not.toHaveBeenCalled();
+  settle();
+  await jest.advanceTimersByTimeAsync(5000);
+  await done;
+  expect(loginRequest).toHaveBeenCalledTimes(1);
+  expect(routes).toEqual([{ name: 'Login' }]);
 });
 
 describe('a refused or failed login', () => {

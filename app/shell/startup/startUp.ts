@@ -25,6 +25,7 @@ import {
   type ThemeName,
   filledTextOf,
 } from '../../state';
+import { firstFontsSettled } from '../fonts';
 import { defaultThemeName, isThemeName } from '../theme/Themes';
 import { localSettingsFrom, pairsByPosition } from './localSettings';
 import { loginCallback } from './loginCallback';
@@ -86,9 +87,12 @@ export async function startUp(
   params: StartUpParams | undefined,
   { replace, login = LoginRequest }: StartUpDeps,
 ): Promise<void> {
+  // The first texts (the login screen, the busy layer of a stored login) wait for their
+  // faces, which load meanwhile: the start-up panel itself draws no text.
   const [pairs, password] = await Promise.all([
     _multiRetrieveData([...connectionKeys]),
     readSecureEntry(passwordEntry),
+    firstFontsSettled(),
   ]);
   const stored = pairsByPosition(connectionKeys, pairs);
   const ip = filledTextOf(stored.ip_address);

@@ -29,7 +29,7 @@ export const fontFiles: Record<string, number> = {
 
 /**
  * The faces that the login path draws with: the start-up panel, the login screen and the
- * sheets, banners and busy layer it can open. The first screen waits for these only.
+ * sheets, banners and busy layer it can open. Start-up waits for these only.
  */
 export const firstFontFiles: Record<string, number> = Object.fromEntries(
   [FontFamily.regular, FontFamily.semiBold, FontFamily.bold].map((face) => [face, fontFiles[face]]),
