@@ -7,7 +7,7 @@ import '../actions';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -26,16 +26,19 @@ import { loadAfterLogin } from './loadAfterLogin';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 // The dialogs that only later screens open load with those screens (the after-login
-// module), once the login has filled the settings, so that the first chunk of the web
-// build carries neither them nor the feature folders they belong to.
+// module), once the first login has filled the settings, so that the first chunk of the
+// web build carries neither them nor the feature folders they belong to.
 const LaterDialogs = lazy(() => loadAfterLogin().then((m) => ({ default: m.LaterDialogs })));
 const LaterNavigationDialogs = lazy(() =>
   loadAfterLogin().then((m) => ({ default: m.LaterNavigationDialogs })),
 );
 
+/** Mounts its children at the first login and keeps them for the rest of the process. */
 function AfterLogin({ children }: { children: ReactNode }) {
   const loggedIn = useAppSelector((state) => Object.keys(state.appReducer.appSettings).length > 0);
-  return loggedIn ? <Suspense fallback={null}>{children}</Suspense> : null;
+  const [mounted, setMounted] = useState(false);
+  if (loggedIn && !mounted) setMounted(true);
+  return loggedIn || mounted ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 // The splash stays until the root has mounted.
