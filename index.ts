@@ -1,4 +1,4 @@
-// First: starts fetching the font files, which the first screen waits for.
+// First: starts fetching the font files, which start-up waits for.
 import './app/shell/fonts';
 import './app/state/installHelpers';
 import { AppRegistry } from 'react-native';

@@ -13,11 +13,18 @@ export type { CameraRead, ScannerCameraProps };
 // the address of the served copy is set.
 let decoderReady: Promise<void> | null = null;
 function prepareDecoder(): Promise<void> {
-  decoderReady ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
-    });
-  });
+  decoderReady ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
+      });
+    },
+    (error: unknown) => {
+      // The next scanner opening tries again instead of keeping the failure.
+      decoderReady = null;
+      throw error;
+    },
+  );
   return decoderReady;
 }
 

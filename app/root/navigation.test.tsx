@@ -31,7 +31,7 @@ const mockBillScreenLeft = jest.fn();
 const billScreenLeft = mockBillScreenLeft;
 
 // The bill screen stands in with a probe that records its leave step; start-up, login,
-// stand still as placeholders, so only the navigation is under test.
+// payment and transfer stand still as placeholders, so only the navigation is under test.
 jest.mock('./routeScreens', () => {
   const actual = jest.requireActual('./routeScreens');
   const { placeholderScreen } = jest.requireActual('./stubScreen.testutil');

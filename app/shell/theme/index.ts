@@ -2,5 +2,4 @@ export { Themes, themeColors, isThemeName, defaultThemeName } from './Themes';
 export type { ThemeColors, ThemeName } from './Themes';
 export { FontFamily } from './FontFamily';
 export type { FontFamilyKey } from './FontFamily';
-export { fontFiles } from './fontFiles';
 export { useTheme } from './useTheme';
