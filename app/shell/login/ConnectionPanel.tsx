@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Easing, View } from 'react-native';
 
 /** The panel's height when open, before any field message. */
 export const panelOpenHeight = 134;
@@ -18,57 +18,76 @@ interface Props {
   children: ReactNode;
 }
 
+interface Movement {
+  to: 0 | 1;
+  durationMs: number;
+  easing: (t: number) => number;
+}
+
+const opening: Movement = { to: 1, durationMs: 1000, easing: Easing.bounce };
+const closing: Movement = { to: 0, durationMs: 500, easing: Easing.linear };
+
 /**
  * The folding connection panel: it opens over 1000 ms with a bounce and closes over
  * 500 ms at constant speed, height and opacity together, and counts as open or
  * closed when its movement ends. Between toggles it stays where it stopped.
+ *
+ * It moves frame by frame on its own rather than through the animation library:
+ * the panel is on the login screen, and that library (with the list components it
+ * brings) would otherwise come with the first page of the web build.
  */
 export const ConnectionPanel = forwardRef<ConnectionPanelHandle, Props>(function ConnectionPanel(
   { extraHeight, onOpenChange, children },
   ref,
 ) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress, setProgress] = useState(0);
   const open = useRef(false);
+  const frame = useRef<number | null>(null);
+  const onOpenChangeRef = useRef(onOpenChange);
+  onOpenChangeRef.current = onOpenChange;
+
+  const stop = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  };
+  useEffect(() => stop, []);
+
+  const move = ({ to, durationMs, easing }: Movement) => {
+    stop();
+    const from = to === 1 ? 0 : 1;
+    setProgress(from);
+    let startedAt: number | null = null;
+    const step = (now: number) => {
+      startedAt ??= now;
+      const t = Math.min(1, (now - startedAt) / durationMs);
+      setProgress(from + (to - from) * easing(t));
+      if (t < 1) {
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      frame.current = null;
+      open.current = to === 1;
+      onOpenChangeRef.current?.(open.current);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
 
   useImperativeHandle(ref, () => ({
     isOpen: () => open.current,
-    toggle: () => {
-      if (!open.current) {
-        progress.setValue(0);
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.bounce,
-          useNativeDriver: false,
-        }).start(() => {
-          open.current = true;
-          onOpenChange?.(true);
-        });
-      } else {
-        progress.setValue(1);
-        Animated.timing(progress, {
-          toValue: 0,
-          duration: 500,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start(() => {
-          open.current = false;
-          onOpenChange?.(false);
-        });
-      }
-    },
+    toggle: () => move(open.current ? closing : opening),
   }));
 
-  const height = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, panelOpenHeight + extraHeight],
-  });
   return (
-    <Animated.View
+    <View
       testID="login-connection-panel"
-      style={{ height, opacity: progress, overflow: 'hidden', width: '100%' }}
+      style={{
+        height: progress * (panelOpenHeight + extraHeight),
+        opacity: progress,
+        overflow: 'hidden',
+        width: '100%',
+      }}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 });
