@@ -31,7 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.net\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/tools/jest/bannerHost.ts'],
       // Rendering test files load React Native's components with the library, not
       // inside their first test (see tools/jest/testingLibrary.ts).
       moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/tools/jest/testingLibrary.ts' },
@@ -40,6 +40,7 @@ module.exports = {
     {
       displayName: 'net',
       preset: 'jest-expo/node',
+      setupFiles: ['<rootDir>/tools/jest/bannerHost.ts'],
       testMatch: ['<rootDir>/app/**/*.net.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transformIgnorePatterns,
     },

@@ -22,16 +22,31 @@ test.describe('what the page loads', () => {
   }
 
   // The web export moves whatever two chunks loaded on first use share into a chunk that
-  // loads with the page: a second path to a later module would bring it back.
-  test('the login screen comes with one script and nothing of the later screens', async ({
+  // loads with the page: a second path to a later module would bring it back. The
+  // after-login module is asked for once the login screen is drawn, not before.
+  test('the login screen is drawn from one script, and the later screens follow in one more', async ({
     page,
     appUrl,
   }) => {
     const scripts = scriptsOf(page);
+    await page.addInitScript(`(() => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid="login-screen"]')) return;
+        window.__scriptsAtLogin = [...document.querySelectorAll('script[src]')].map(
+          (script) => new URL(script.src).pathname,
+        );
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
     await page.goto(appUrl);
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    const atLogin = await page.evaluate(
+      () => (window as unknown as { __scriptsAtLogin: string[] }).__scriptsAtLogin,
+    );
+    expect(atLogin).toHaveLength(1);
+    expect(atLogin[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    await expect.poll(() => scripts.length).toBe(2);
+    expect(scripts[1]).toMatch(/\/afterLogin-[0-9a-f]+\.js$/);
   });
 
   test('the later screens come in one more script after the login', async ({ page, appUrl, bo }) => {

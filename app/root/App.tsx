@@ -4,34 +4,71 @@ import { appStore, buildEnvironment, buildSetting, useAppSelector } from '../sta
 // Binds the request layer's table reload to the refresh helpers.
 import '../actions';
 
-import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startErrorReports } from '../platform';
-import {
-  BottomMessage,
-  BottomSelect,
-  FlashBannerHost,
-  LoadingModal,
-  navigationRef,
-} from '../shell/firstScreens';
+import { loadingBridge } from '../server';
+import { isBannerWaiting, onBannerWaiting } from '../shell/firstScreens';
+import { FirstScreens } from './FirstScreens';
 import { GestureRoot } from './GestureRoot';
-import { MainStackNavigator } from './MainStackNavigator';
 import { loadAfterLogin } from './loadAfterLogin';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
-// The dialogs that only later screens open load with those screens (the after-login
-// module), once the first login has filled the settings, so that the first chunk of the
-// web build carries neither them nor the feature folders they belong to.
+// The navigation, with every screen but the first two, comes with the after-login
+// module when the first screens hand over to it (see FirstScreens.tsx).
+const AppNavigation = lazy(() => loadAfterLogin().then((m) => ({ default: m.AppNavigation })));
+// The dialogs that only later screens open come with it too, once the first login has
+// filled the settings, so that the first chunk of the web build carries neither them
+// nor the feature folders they belong to.
 const LaterDialogs = lazy(() => loadAfterLogin().then((m) => ({ default: m.LaterDialogs })));
 const LaterNavigationDialogs = lazy(() =>
   loadAfterLogin().then((m) => ({ default: m.LaterNavigationDialogs })),
 );
+
+// The busy layer, the two sheets and the banner host come with the after-login module
+// too: they and the animation library they draw with are most of what the first page
+// would otherwise carry beyond its screens. They are asked for once a screen after the
+// start-up panel has been drawn, or sooner if the panel itself needs one
+// (a stored login's request); what is asked of them before they are in waits for them
+// (the request layer keeps its busy state, banners queue, the sheets are in the store).
+const RootOverlays = lazy(() => loadAfterLogin().then((m) => ({ default: m.RootOverlays })));
+const BannerHost = lazy(() => loadAfterLogin().then((m) => ({ default: m.FlashBannerHost })));
+
+/** Whether an overlay is wanted while the start-up panel is the only screen so far. */
+function overlayAskedEarly(): boolean {
+  return loadingBridge.isAskedUnattached() || isBannerWaiting();
+}
+
+/**
+ * Mounts its children once `leftStartUp` is true or an overlay has been asked for,
+ * and keeps them for the rest of the process.
+ */
+function WhenOverlaysWanted({ leftStartUp, children }: { leftStartUp: boolean; children: ReactNode }) {
+  const sheetAsked = useAppSelector(
+    (state) =>
+      state.appReducer.selectBottomSheet.visibility === true ||
+      state.appReducer.confirmModal.visibility === true,
+  );
+  const [asked, setAsked] = useState(overlayAskedEarly);
+  useEffect(() => {
+    if (asked) return undefined;
+    const ask = () => setAsked(true);
+    const stops = [loadingBridge.onAskedUnattached(ask), onBannerWaiting(ask)];
+    // Asked between the first render and this effect.
+    if (overlayAskedEarly()) ask();
+    return () => stops.forEach((stop) => stop());
+  }, [asked]);
+  const [mounted, setMounted] = useState(false);
+  const wanted = leftStartUp || asked || sheetAsked;
+  if (wanted && !mounted) setMounted(true);
+  return wanted || mounted ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
 
 /** Mounts its children at the first login and keeps them for the rest of the process. */
 function AfterLogin({ children }: { children: ReactNode }) {
@@ -57,30 +94,46 @@ function runFirstMountSteps(): void {
 
 function Root() {
   useEffect(runFirstMountSteps, []);
+  // Where the first screens handed over to the navigation, once they have.
+  const [handOver, setHandOver] = useState<InitialState | null>(null);
+  // The first screens stay drawn over the navigation until it has drawn its own.
+  const [navigationReady, setNavigationReady] = useState(false);
+  // Set once anything but the start-up panel is drawn (the app starts there).
+  const [leftStartUp, setLeftStartUp] = useState(false);
+  const onHandOver = useCallback((state: InitialState) => {
+    setHandOver(state);
+    setLeftStartUp(true);
+  }, []);
+  const onLogin = useCallback(() => setLeftStartUp(true), []);
   return (
     <Provider store={appStore}>
-      <NavigationContainer ref={navigationRef}>
-        {/* Dark content; edge-to-edge status bars have no background of their own. */}
-        <StatusBar style="dark" />
-        <MainStackNavigator />
-        {/* Inside the navigation: the quantity dialog opens Numberpad. */}
-        <AfterLogin>
-          <LaterNavigationDialogs />
-        </AfterLogin>
-        <SafeAreaView edges={[]} />
-      </NavigationContainer>
-      <LoadingModal />
-      <BottomSelect />
-      <BottomMessage />
+      {/* Dark content; edge-to-edge status bars have no background of their own. */}
+      <StatusBar style="dark" />
+      {handOver ? (
+        <Suspense fallback={null}>
+          <AppNavigation initialState={handOver} onReady={() => setNavigationReady(true)}>
+            {/* Inside the navigation: the quantity dialog opens Numberpad. */}
+            <AfterLogin>
+              <LaterNavigationDialogs />
+            </AfterLogin>
+          </AppNavigation>
+        </Suspense>
+      ) : null}
+      {navigationReady ? null : <FirstScreens onHandOver={onHandOver} onLogin={onLogin} />}
+      <WhenOverlaysWanted leftStartUp={leftStartUp}>
+        <RootOverlays />
+      </WhenOverlaysWanted>
       <AfterLogin>
         <LaterDialogs />
       </AfterLogin>
-      <FlashBannerHost />
+      <WhenOverlaysWanted leftStartUp={leftStartUp}>
+        <BannerHost />
+      </WhenOverlaysWanted>
     </Provider>
   );
 }
 
-/** The app's root: the store, the navigation with every screen, and the global overlays. */
+/** The app's root: the store, the first screens, then the navigation with every screen, and the global overlays. */
 export default function App() {
   return (
     <GestureRoot>

@@ -1,17 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-import { loadAfterLogin } from './loadAfterLogin';
 import * as screens from './routeScreens';
 import type { RootStackParamList } from '../routes';
 import { translate } from '../i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The waiter's drawer (route `Home`) loads on first use, and with it the drawer
-// library and its animations.
-const HomeScreen = lazyScreen<object>(() => loadAfterLogin().then((m) => ({ default: m.DrawerNavigator })));
 
 type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 
@@ -50,7 +44,7 @@ export function MainStackNavigator() {
       <Stack.Screen name="Loading" component={screens.LoadingScreen} options={noHeader} />
       <Stack.Screen name="Login" component={screens.LoginScreen} options={noHeader} />
       <Stack.Screen name="About" component={screens.AboutScreen} options={noHeader} />
-      <Stack.Screen name="Home" component={HomeScreen} options={noHeader} />
+      <Stack.Screen name="Home" component={screens.HomeScreen} options={noHeader} />
       <Stack.Screen name="MenuHome" component={screens.MenuHomeScreen} options={noHeader} />
       <Stack.Screen name="MenuList" component={screens.MenuListScreen} options={noHeader} />
       <Stack.Screen name="MenuDetail" component={screens.MenuDetailScreen} options={noHeader} />

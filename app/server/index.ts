@@ -8,8 +8,9 @@
 // never reject.
 //
 // Loading overlay: the overlay component calls `loadingBridge.attach({ show, hide })`
-// when it mounts, and the function it returns when it unmounts. Until then the
-// layer's show and hide do nothing.
+// when it mounts, and the function it returns when it unmounts. The overlay mounts
+// after the first screen: a show asked before then is kept (and said through
+// `loadingBridge.onAskedUnattached`), and the overlay shows it when it attaches.
 //
 // Table reload: the layer reloads the table list on two server errors through the
 // function bound with `bindTableReload` (the refresh helpers bind `setTables` when

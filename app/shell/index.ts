@@ -1,6 +1,8 @@
 // The shared kit that the feature screens build on. It never imports a feature
 // folder or the root.
 export { navigationRef, goHome } from './navigation';
+// The first two screens as stack routes (the root draws them apart from the stack first).
+export { LoadingOnStack, LoginOnStack } from './navigation/firstScreensOnStack';
 // The small UI kit that screens draw with.
 export {
   AppText,

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { appStore, writeSecureEntry } from '../../state';
 import { FontFamily } from '../theme';
-import { Login } from './Login';
+import { LoginOnStack } from '../navigation/firstScreensOnStack';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('expo-secure-store', () => jest.requireActual('../memoryKeychain.testutil'));
@@ -19,7 +19,7 @@ async function renderLogin() {
     <Provider store={appStore}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Login" component={LoginOnStack} />
           <Stack.Screen name="About">{() => <Text>about</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>

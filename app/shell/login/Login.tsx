@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import {
   textOf,
 } from '../../state';
 import { VersionNumber } from '../about/VersionNumber';
+import { useFirstScreenNavigation } from '../navigation/firstScreenNavigation';
 import { FontFamily, Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
 import type { ConnectionProblems } from './connectionCheck';
@@ -52,7 +52,7 @@ const menuEntries = [
 
 /** Where a device is bound to a back office and a waiter. */
 export function Login() {
-  const navigation = useNavigation();
+  const navigation = useFirstScreenNavigation();
   const { width } = useWindowDimensions();
   // Read so that every label redraws in a newly picked language.
   const language = useAppSelector((state) => state.appReducer.language);
@@ -118,7 +118,7 @@ export function Login() {
         setProblems(found);
         if (found.address || found.port) openPanelIfClosed();
       },
-      replaceWithLoading: (params) => navigation.dispatch(StackActions.replace('Loading', params)),
+      replaceWithLoading: (params) => navigation.replace({ name: 'Loading', params }),
     });
   };
 
@@ -161,11 +161,7 @@ export function Login() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.topRow}>
-        <Pressable
-          testID="login-about"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('About')}
-        >
+        <Pressable testID="login-about" accessibilityRole="button" onPress={() => navigation.openAbout()}>
           <Ionicons name="information-circle-outline" size={28} color={accent} />
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { BackHandler, Linking } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showBanner } from '../overlays/showBanner';
 
 import { translate, yerel_depolayiciya_kaydedilemedi } from '../../i18n';
 import { GetSections, LoginRequest } from '../../server';
@@ -41,7 +41,7 @@ export interface LoginScreenHooks {
 }
 
 function warn(message: string): void {
-  showMessage({ message: translate(message), type: 'warning' });
+  showBanner({ message: translate(message), type: 'warning' });
 }
 
 function storeSection(section: string | number): Promise<unknown> {

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message';
+import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-flash-message';
 
 import { FontFamily } from '../theme/FontFamily';
+import { attachBannerHost } from './showBanner';
 
 // The package exports its manager as an instance although its types declare a class.
 const bannerManager = FlashMessageManager as unknown as FlashMessageManager;
@@ -78,6 +79,9 @@ function useBannerLook() {
 
 /** The root's banner host: banners show at the top, above the screens and the loading overlay. */
 export function FlashBannerHost() {
+  // After the library component has registered itself (a child's mount comes first):
+  // the banners asked for before this host mounted show now.
+  useLayoutEffect(() => attachBannerHost(showMessage), []);
   return <BannerHost {...useBannerLook()} />;
 }
 

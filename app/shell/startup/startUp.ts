@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { showBanner } from '../overlays/showBanner';
 
 import { isLanguageCode, translate } from '../../i18n';
 import { LoginRequest } from '../../server';
@@ -75,7 +75,7 @@ function readTheme(value: unknown): ThemeName {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function warn(message: string): void {
-  showMessage({ message: translate(message), type: 'warning' });
+  showBanner({ message: translate(message), type: 'warning' });
 }
 
 /**
