@@ -7,7 +7,7 @@ import '../actions';
 import type { InitialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -45,11 +45,15 @@ function overlayAskedEarly(): boolean {
   return loadingBridge.isAskedUnattached() || isBannerWaiting();
 }
 
-/**
- * Mounts its children once `leftStartUp` is true or an overlay has been asked for,
- * and keeps them for the rest of the process.
- */
-function WhenOverlaysWanted({ leftStartUp, children }: { leftStartUp: boolean; children: ReactNode }) {
+/** True from the first render at which `now` is true, for as long as the root stays mounted. */
+function useOnceTrue(now: boolean): boolean {
+  const [was, setWas] = useState(false);
+  if (now && !was) setWas(true);
+  return now || was;
+}
+
+/** Whether the overlays are wanted: once `leftStartUp` is true or one has been asked for. */
+function useOverlaysWanted(leftStartUp: boolean): boolean {
   const sheetAsked = useAppSelector(
     (state) =>
       state.appReducer.selectBottomSheet.visibility === true ||
@@ -64,18 +68,12 @@ function WhenOverlaysWanted({ leftStartUp, children }: { leftStartUp: boolean; c
     if (overlayAskedEarly()) ask();
     return () => stops.forEach((stop) => stop());
   }, [asked]);
-  const [mounted, setMounted] = useState(false);
-  const wanted = leftStartUp || asked || sheetAsked;
-  if (wanted && !mounted) setMounted(true);
-  return wanted || mounted ? <Suspense fallback={null}>{children}</Suspense> : null;
+  return useOnceTrue(leftStartUp || asked || sheetAsked);
 }
 
-/** Mounts its children at the first login and keeps them for the rest of the process. */
-function AfterLogin({ children }: { children: ReactNode }) {
-  const loggedIn = useAppSelector((state) => Object.keys(state.appReducer.appSettings).length > 0);
-  const [mounted, setMounted] = useState(false);
-  if (loggedIn && !mounted) setMounted(true);
-  return loggedIn || mounted ? <Suspense fallback={null}>{children}</Suspense> : null;
+/** Whether the first login has filled the settings (and stays so after a logout). */
+function useLoggedInOnce(): boolean {
+  return useOnceTrue(useAppSelector((state) => Object.keys(state.appReducer.appSettings).length > 0));
 }
 
 // The splash stays until the root has mounted.
@@ -94,6 +92,14 @@ function runFirstMountSteps(): void {
 
 function Root() {
   useEffect(runFirstMountSteps, []);
+  return (
+    <Provider store={appStore}>
+      <Screens />
+    </Provider>
+  );
+}
+
+function Screens() {
   // Where the first screens handed over to the navigation, once they have.
   const [handOver, setHandOver] = useState<InitialState | null>(null);
   // The first screens stay drawn over the navigation until it has drawn its own.
@@ -105,31 +111,26 @@ function Root() {
     setLeftStartUp(true);
   }, []);
   const onLogin = useCallback(() => setLeftStartUp(true), []);
+  const overlaysWanted = useOverlaysWanted(leftStartUp);
+  const loggedIn = useLoggedInOnce();
   return (
-    <Provider store={appStore}>
+    <>
       {/* Dark content; edge-to-edge status bars have no background of their own. */}
       <StatusBar style="dark" />
       {handOver ? (
         <Suspense fallback={null}>
           <AppNavigation initialState={handOver} onReady={() => setNavigationReady(true)}>
             {/* Inside the navigation: the quantity dialog opens Numberpad. */}
-            <AfterLogin>
-              <LaterNavigationDialogs />
-            </AfterLogin>
+            <Suspense fallback={null}>{loggedIn ? <LaterNavigationDialogs /> : null}</Suspense>
           </AppNavigation>
         </Suspense>
       ) : null}
       {navigationReady ? null : <FirstScreens onHandOver={onHandOver} onLogin={onLogin} />}
-      <WhenOverlaysWanted leftStartUp={leftStartUp}>
-        <RootOverlays />
-      </WhenOverlaysWanted>
-      <AfterLogin>
-        <LaterDialogs />
-      </AfterLogin>
-      <WhenOverlaysWanted leftStartUp={leftStartUp}>
-        <BannerHost />
-      </WhenOverlaysWanted>
-    </Provider>
+      {/* Each behind its own boundary: one that is loading never hides what is drawn. */}
+      <Suspense fallback={null}>{overlaysWanted ? <RootOverlays /> : null}</Suspense>
+      <Suspense fallback={null}>{loggedIn ? <LaterDialogs /> : null}</Suspense>
+      <Suspense fallback={null}>{overlaysWanted ? <BannerHost /> : null}</Suspense>
+    </>
   );
 }
 
