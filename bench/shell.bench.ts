@@ -12,7 +12,8 @@ import { findChromium } from '../scripts/findChromium.cjs';
 import { startStaticServer } from '../scripts/staticServer.cjs';
 
 const root = join(__dirname, '..');
-const RUNS = 7;
+// Interleaved, and enough of them that the medians hold steady on a busy machine.
+const RUNS = 15;
 
 function buildBlankApp(): { dir: string; out: string } {
   const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
