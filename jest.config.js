@@ -41,6 +41,7 @@ module.exports = {
       displayName: 'net',
       preset: 'jest-expo/node',
       setupFiles: ['<rootDir>/tools/jest/bannerHost.ts'],
+      setupFilesAfterEnv: ['<rootDir>/tools/jest/requestMessages.ts'],
       testMatch: ['<rootDir>/app/**/*.net.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transformIgnorePatterns,
     },

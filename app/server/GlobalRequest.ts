@@ -29,6 +29,24 @@ export const invalidAddressText = 'Geçersiz sunucu adresi';
 
 /** A server error shown 300 ms after its reply, whatever the screen does meanwhile. */
 const delayedMessageMs = 300;
+const delayedMessages = new Set<ReturnType<typeof setTimeout>>();
+
+function showDelayedMessage(message: string): void {
+  const timer = setTimeout(() => {
+    delayedMessages.delete(timer);
+    showMessage(message);
+  }, delayedMessageMs);
+  delayedMessages.add(timer);
+}
+
+/**
+ * Drops the server errors still waiting for their delay. The tests' set-up calls it
+ * after each test, so that a message from one test never opens inside the next.
+ */
+export function dropDelayedMessages(): void {
+  delayedMessages.forEach((timer) => clearTimeout(timer));
+  delayedMessages.clear();
+}
 
 // Commands that never show the loading overlay: PING runs beside other requests
 // every 10 s; the others are fast steps of the bill screen.
@@ -168,7 +186,7 @@ function handleReply(
       deliver(error.reply);
       return;
     case 'message':
-      if (error.show) setTimeout(() => showMessage(error.text), delayedMessageMs);
+      if (error.show) showDelayedMessage(error.text);
       if (error.reloadTables) reloadTables();
       break;
   }

@@ -107,16 +107,22 @@ it('unticked, a closed section picker ends the login with no password left for t
 
 describe('refusals leave everything as it was', () => {
   it.each([
-    ['0000', 'Giriş işlemi başarısız. Şifrenizi kontrol edip tekrar deneyiniz.'],
-    ['9001', expect.stringContaining('Lisans süreniz dolmuştur')],
-    ['9002', 'Bu cihaz için tanımlı kullanıcı sayısı aşıldı.'],
-    ['9003', 'İşlem Başarısız'],
-  ])('password %s warns %j', async (password, text) => {
+    ['0000', 'Giriş işlemi başarısız. Şifrenizi kontrol edip tekrar deneyiniz.', null],
+    ['9001', expect.stringContaining('Lisans süreniz dolmuştur'), null],
+    ['9002', 'Bu cihaz için tanımlı kullanıcı sayısı aşıldı.', null],
+    // A server error: the request layer also shows its text, a little after the reply.
+    ['9003', 'İşlem Başarısız', 'Garson hesabı kilitlenmiştir.'],
+  ])('password %s warns %j', async (password, text, serverMessage) => {
     await submitLogin(fields(password), 1, hooks);
     expect(warnings()).toContainEqual(text);
     expect(busy).toEqual([true, false]);
     expect(bo.requestsFor('BOLUMLIST')).toHaveLength(0);
     expect((await stored('ip_address')).ip_address).toBeNull();
+    // Waited for here, so that it cannot open inside a later test.
+    if (serverMessage !== null) {
+      await until(() => store().confirmModal.visibility === true);
+      expect(store().confirmModal.message).toBe(serverMessage);
+    }
   });
 });
 
