@@ -118,7 +118,7 @@ describe('refusals leave everything as it was', () => {
     expect(busy).toEqual([true, false]);
     expect(bo.requestsFor('BOLUMLIST')).toHaveLength(0);
     expect((await stored('ip_address')).ip_address).toBeNull();
-    // Waited for here, so that it cannot open inside a later test.
+    // The request layer shows the server's own text as well, after its delay.
     if (serverMessage !== null) {
       await until(() => store().confirmModal.visibility === true);
       expect(store().confirmModal.message).toBe(serverMessage);
