@@ -1,6 +1,8 @@
-import type { ProductRecord } from '../state';
+import { productListEntries } from '../tables/products/productList';
+import type { GroupTree, ProductFilter, ProductRecord } from '../state';
 import { changeAmount } from './Card';
 import { carouselProducts, carouselWindow, tappedPlace } from './carouselWindow';
+import { gridList } from './categoryMenuLists';
 
 const list = (n: number): ProductRecord[] => Array.from({ length: n }, (_, i) => ({ BLKODU: `p${i}` }));
 const places = (window: ProductRecord[]) => window.map((p) => Number(p.BLKODU!.slice(1)));
@@ -26,24 +28,52 @@ describe('the carousel window', () => {
 });
 
 describe('the products the carousel walks through', () => {
-  const products: ProductRecord[] = [
-    { BLKODU: '1', GRUBU: 'A', ARA_GRUBU: 'M', ALT_GRUBU: 'L' },
-    { BLKODU: '2', GRUBU: 'B', ARA_GRUBU: 'M', ALT_GRUBU: 'L' },
-    { BLKODU: '3', GRUBU: 'A', ARA_GRUBU: 'M', ALT_GRUBU: 'K' },
-    { BLKODU: '4', GRUBU: 'A', ARA_GRUBU: 'N', ALT_GRUBU: '' },
+  // Two top groups share a middle and a lower group name; the grids compare only the deepest level.
+  const tree: GroupTree = [
+    { GRUP_ADI: 'A', ARA_GRUPLAR: [{ GRUP_ADI: 'M', ALT_GRUPLAR: [{ GRUP_ADI: 'L' }] }] },
+    { GRUP_ADI: 'B', ARA_GRUPLAR: [{ GRUP_ADI: 'M', ALT_GRUPLAR: [{ GRUP_ADI: 'L' }] }] },
   ];
-  it.each<[string, string, string, string, string[]]>([
-    ['all products', 'TÜM ÜRÜNLER', '', '', ['1', '2', '3', '4']],
-    ['a top group', 'A', '', '', ['1', '3', '4']],
-    // The whole path counts: a middle group of the same name under another group stays out.
-    ['a middle group under its top group', 'A', 'M', '', ['1', '3']],
-    ['a lower group under its path', 'A', 'M', 'L', ['1']],
-  ])('%s', (_name, group, middle, lower, keys) => {
-    const filter = {
-      productFilterSelect: group,
-      productFilterNestedSelect: { ARA_GRUP: middle, ALT_GRUP: lower },
-    };
-    expect(carouselProducts(products, filter).map((p) => p.BLKODU)).toEqual(keys);
+  // The other group's products come first in store order, more than a window's first nine.
+  const products: ProductRecord[] = [
+    ...Array.from({ length: 12 }, (_, i) => ({
+      BLKODU: `b${i}`,
+      GRUBU: 'B',
+      ARA_GRUBU: 'M',
+      ALT_GRUBU: 'L',
+    })),
+    { BLKODU: 'a0', GRUBU: 'A', ARA_GRUBU: 'M', ALT_GRUBU: 'L' },
+    { BLKODU: 'a1', GRUBU: 'A', ARA_GRUBU: 'M', ALT_GRUBU: '' },
+    { BLKODU: 'a2', GRUBU: 'A', ARA_GRUBU: '', ALT_GRUBU: '' },
+  ];
+  const filter = (group: string, middle: string, lower: string): ProductFilter => ({
+    productFilterSearch: '',
+    productFilterSelect: group,
+    productFilterNestedSelect: { ARA_GRUP: middle, ALT_GRUP: lower },
+  });
+  const keys = (list: readonly object[]) =>
+    list.filter((r): r is ProductRecord => !('GRUP_ADI' in r) && !('title' in r)).map((p) => p.BLKODU);
+
+  it.each<[string, ProductFilter]>([
+    ['all products', filter('TÜM ÜRÜNLER', '', '')],
+    ['a top group', filter('A', '', '')],
+    ['a middle group whose name the other top group shares', filter('A', 'M', '')],
+    ['a lower group whose name the other top group shares', filter('A', 'M', 'L')],
+  ])("%s: the grids' products in their order, each tapped one on its card", (_name, f) => {
+    const list = carouselProducts(products, f);
+    const pictureGrid = keys(gridList(products, tree, f, 'tr'));
+    // The side menu's grid drills down instead of listing products where groups lie below.
+    const sideGrid = keys(productListEntries(products, tree, f, 'tr'));
+    if (f.productFilterSelect !== 'TÜM ÜRÜNLER') expect(list.map((p) => p.BLKODU)).toEqual(pictureGrid);
+    for (const key of [...pictureGrid, ...sideGrid]) {
+      const window = carouselWindow(list, key);
+      expect(window[tappedPlace(window, key)]?.BLKODU).toBe(key);
+    }
+  });
+
+  it("a product of the other top group, tapped under the shared lower group, is the carousel's start", () => {
+    const window = carouselWindow(carouselProducts(products, filter('A', 'M', 'L')), 'b11');
+    expect(window.map((p) => p.BLKODU)).toEqual([...range(1, 11).map((i) => `b${i}`), 'a0']);
+    expect(tappedPlace(window, 'b11')).toBe(10);
   });
 });
 

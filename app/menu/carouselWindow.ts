@@ -1,21 +1,15 @@
-import { allProductsGroup, type ProductFilter, type ProductRecord } from '../state';
+import { productsOfChosenGroup, type ProductFilter, type ProductRecord } from '../state';
 
 /**
- * The products the carousel walks through: the chosen group path compared in full
- * (top, middle and lower group), all products when no group is chosen. The search
- * text plays no part: setting one resets the group to all products.
+ * The products the carousel walks through: those the grid showed for the chosen
+ * group, in the grid's order, so the tapped product is always among them. The
+ * search text plays no part: setting one resets the group to all products.
  */
 export function carouselProducts(
   products: readonly ProductRecord[],
   filter: Pick<ProductFilter, 'productFilterSelect' | 'productFilterNestedSelect'>,
 ): ProductRecord[] {
-  const group = filter.productFilterSelect;
-  const { ARA_GRUP, ALT_GRUP } = filter.productFilterNestedSelect;
-  if (ALT_GRUP !== '')
-    return products.filter((p) => p.GRUBU === group && p.ARA_GRUBU === ARA_GRUP && p.ALT_GRUBU === ALT_GRUP);
-  if (ARA_GRUP !== '') return products.filter((p) => p.GRUBU === group && p.ARA_GRUBU === ARA_GRUP);
-  if (group !== allProductsGroup) return products.filter((p) => p.GRUBU === group);
-  return products.slice();
+  return productsOfChosenGroup(products, filter);
 }
 
 /** Cards before the tapped product, and after it. */

@@ -151,6 +151,20 @@ export function filterProducts(
     const names = upperNames(products, language);
     return products.filter((_, i) => names[i].includes(wanted));
   }
+  return productsOfChosenGroup(products, filter);
+}
+
+/**
+ * The products of the chosen group, the search left aside: all for "TÜM ÜRÜNLER",
+ * else those of the deepest chosen level, compared by that level's name alone (a
+ * middle or lower group's name found under several top groups takes the products
+ * of all of them). The grids and the tablet's carousel share it, so the carousel
+ * always holds the product tapped in the grid.
+ */
+export function productsOfChosenGroup(
+  products: readonly ProductRecord[],
+  filter: Pick<ProductFilter, 'productFilterSelect' | 'productFilterNestedSelect'>,
+): ProductRecord[] {
   if (filter.productFilterSelect === allProductsGroup) return products.slice();
   const { ARA_GRUP, ALT_GRUP } = filter.productFilterNestedSelect;
   if (ALT_GRUP !== '') return products.filter((p) => p.ALT_GRUBU === ALT_GRUP);
