@@ -53,6 +53,28 @@ test.describe('chef kitchen display', () => {
     await expect(card).toContainText('Adana Kebap');
   });
 
+  test('a clock opens its tooltip and the next touch closes it, on that clock too', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await startAs(page, appUrl, bo, logins.chef);
+    const clock = page.getByTestId('kitchen-card-0-passed');
+    const tip = page.getByTestId('kitchen-card-0-passed-tip');
+    await clock.click();
+    await expect(tip).toHaveText('Geçen Süre');
+    await clock.click();
+    await expect(tip).toBeHidden();
+    await clock.click();
+    await expect(tip).toBeVisible();
+    // A touch on another card's clock closes it and opens that one; the display reads nothing more.
+    await page.getByTestId('kitchen-card-1-passed').click();
+    await expect(page.getByTestId('kitchen-card-1-passed-tip')).toBeVisible();
+    await expect(tip).toBeHidden();
+    expect(bo.requestsFor('MUTFAKEKRANISEF')).toHaveLength(1);
+    expect(bo.requestsFor('MUTFAKEKRANISEFHAZIR')).toHaveLength(0);
+  });
+
   test('the display keeps its identifier across a logout and a new login', async ({ page, appUrl, bo }) => {
     await startAs(page, appUrl, bo, logins.chef);
     await expect(page.getByTestId('kitchen-card-0')).toBeVisible();

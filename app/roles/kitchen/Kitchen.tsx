@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -18,19 +18,19 @@ import { AppText, EmptyState, logout, MyBackHandler, useTheme, type ThemeColors 
 import { appStore, isOn, setChangeAmountModalData, useAppSelector } from '../../state';
 import {
   detailGroups,
+  openToolTips,
   overBoundWarning,
   reportBound,
   withToolTip,
   withToolTipsClosed,
   type ChefOrderRow,
   type DetailEntry,
+  type ToolTipFlag,
 } from './chefRows';
 import { loadChefCards, reportPrepared } from './chefRequests';
 import { useRefreshingLoad } from './useRefreshingLoad';
 import { fieldText } from '../fieldText';
 import { LogoutHeaderIcon } from '../HeaderIcon';
-
-type ToolTipFlag = 'gecenSureToolTip' | 'servisSuresiToolTip';
 
 function chipText(entry: DetailEntry, name: string): string {
   return `${entry.MIKTARI} x ${name}`;
@@ -206,12 +206,23 @@ export function Kitchen() {
     );
   }, []);
 
+  // The list as last drawn, for the touch that closes the tooltips.
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  }, [list]);
+  // The tooltip open when the current touch began, if any: that touch closes it, also on its own clock.
+  const openAtTouch = useRef<{ index: number; flag: ToolTipFlag }[]>([]);
+
   const onToolTip = useCallback((index: number, flag: ToolTipFlag) => {
-    setList((rows) => withToolTip(rows, index, flag, true));
+    const closedByThisTouch = openAtTouch.current.some((tip) => tip.index === index && tip.flag === flag);
+    openAtTouch.current = [];
+    if (!closedByThisTouch) setList((rows) => withToolTip(rows, index, flag, true));
   }, []);
 
   // An open tooltip closes at the next touch anywhere on the screen; the touch goes on as usual.
   const closeToolTips = useCallback(() => {
+    openAtTouch.current = openToolTips(shown.current);
     setList(withToolTipsClosed);
     return false;
   }, []);

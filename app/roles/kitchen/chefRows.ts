@@ -85,11 +85,14 @@ export function overBoundWarning(bound: number): string {
   return `Maksimum hazırlanmış değer ${String(bound)} olabilir`;
 }
 
+/** Which of a card's two tooltips: the elapsed time's or the preparation time's. */
+export type ToolTipFlag = 'gecenSureToolTip' | 'servisSuresiToolTip';
+
 /** Opens or closes one tooltip of one card; the other cards stay as they are. */
 export function withToolTip(
   rows: readonly ChefOrderRow[],
   index: number,
-  flag: 'gecenSureToolTip' | 'servisSuresiToolTip',
+  flag: ToolTipFlag,
   open: boolean,
 ): ChefOrderRow[] {
   return rows.map((row, i) => (i === index ? { ...row, [flag]: open } : row));
@@ -100,4 +103,10 @@ export function withToolTipsClosed(rows: ChefOrderRow[]): ChefOrderRow[] {
   return rows.some((row) => row.gecenSureToolTip || row.servisSuresiToolTip)
     ? rows.map((row) => ({ ...row, gecenSureToolTip: false, servisSuresiToolTip: false }))
     : rows;
+}
+
+/** The open tooltips, by card place and flag. */
+export function openToolTips(rows: readonly ChefOrderRow[]): { index: number; flag: ToolTipFlag }[] {
+  const flags: ToolTipFlag[] = ['gecenSureToolTip', 'servisSuresiToolTip'];
+  return rows.flatMap((row, index) => flags.filter((flag) => row[flag]).map((flag) => ({ index, flag })));
 }
