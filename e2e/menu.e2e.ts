@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import { Themes } from '../app/shell/theme/Themes';
 import { collectConsoleErrors, expect, test } from './harness';
 import {
   basketRequests,
@@ -264,6 +267,97 @@ test.describe('the tablet menu', () => {
     expect(second).not.toBe(first);
   });
 });
+
+test.describe('the picture menu on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1000 } });
+
+  test('the chip bar keeps its height over a long grid, its chips move through the groups and the chosen one is highlighted', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    // The group pictures the page asks the back office for, by the id in their address.
+    const groupPictures: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/GRUPRESIM') groupPictures.push(url.searchParams.get('param') ?? '');
+    });
+    await startCatalogue(page, appUrl, bo);
+    await openMenu(page);
+    const topGroups = ['Yiyecekler', 'İçecekler', 'Kahvaltı', 'Tatlılar'];
+    // A group's picture is named by the MD5 digest of its name, Turkish letters included.
+    await expect
+      .poll(() => [...new Set(groupPictures)].sort())
+      .toEqual(topGroups.map((name) => createHash('md5').update(name, 'utf8').digest('hex')).sort());
+
+    // A group with many products under the bar: the bar stays 7 % of the screen high, its chips whole.
+    await walkToGroup(page, 'Yiyecekler');
+    const bar = page.getByTestId('menu-chip-bar');
+    await expect(page.getByTestId('menu-chip-ARA_GRUP-Başlangıçlar')).toBeVisible();
+    await expect(page.getByTestId('menu-product-1001')).toBeVisible();
+    await expectChipsWhole(page, 70, ['GO_GRUP_LIST-back', 'ARA_GRUP-Başlangıçlar', 'ARA_GRUP-Salatalar']);
+
+    // Down to a lower group and back up, one level per back chip.
+    await page.getByTestId('menu-chip-ARA_GRUP-Ana Yemekler').click();
+    await page.getByTestId('menu-chip-ALT_GRUP-Pideler').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Yiyecekler/Ana Yemekler/Pideler');
+    await expectChipsWhole(page, 70, ['GO_ALT_GRUP_LIST-back']);
+    await page.getByTestId('menu-chip-GO_ALT_GRUP_LIST-back').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Yiyecekler/Ana Yemekler');
+    await expect(page.getByTestId('menu-chip-ALT_GRUP-Makarnalar')).toBeVisible();
+    await page.getByTestId('menu-chip-GO_ARA_GRUP_LIST-back').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Yiyecekler');
+    await page.getByTestId('menu-chip-GO_GRUP_LIST-back').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kategoriler');
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('menu-group-Tatlılar')).toBeVisible();
+
+    // A group without middle groups: every top group as a chip, the chosen one in the theme's
+    // second button colour, the others in the border and text colours.
+    await walkToGroup(page, 'Tatlılar');
+    await expectChipsWhole(
+      page,
+      70,
+      topGroups.map((name) => `GRUP-${name}`),
+    );
+    const { button2, border, text } = Themes.theme3;
+    for (const name of topGroups) {
+      const chip = page.getByTestId(`menu-chip-GRUP-${name}`);
+      const chosen = name === 'Tatlılar';
+      await expect(chip).toHaveCSS('border-top-color', rgb(chosen ? button2 : border));
+      await expect(chip.getByText(name, { exact: true })).toHaveCSS('color', rgb(chosen ? button2 : text));
+    }
+    // A top group's chip chooses that group: its products, and its own middle groups in the bar.
+    await page.getByTestId('menu-chip-GRUP-Kahvaltı').click();
+    await expect(page.getByTestId('menu-list-title')).toHaveText('Kahvaltı');
+    await expect(page.getByTestId('menu-chip-ARA_GRUP-Serpme Kahvaltı')).toBeVisible();
+    await expect(page.getByTestId('menu-chip-GRUP-Tatlılar')).toHaveCount(0);
+    await expect(page.getByTestId(/^menu-product-/).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The chip bar stands `height` points high and each of these chips lies whole inside it. */
+async function expectChipsWhole(page: import('@playwright/test').Page, height: number, chips: string[]) {
+  const bar = await page.getByTestId('menu-chip-bar').boundingBox();
+  expect(bar?.height).toBeCloseTo(height, 0);
+  for (const id of chips) {
+    const chip = await page.getByTestId(`menu-chip-${id}`).boundingBox();
+    // A chip holds its text (or the arrow) and its padding: never squashed below that.
+    expect(chip!.height).toBeGreaterThan(30);
+    expect(chip!.y).toBeGreaterThanOrEqual(bar!.y);
+    expect(chip!.y + chip!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+  }
+}
+
+/** A "#rrggbb" or "#rgb" colour as the browser writes a computed one. */
+function rgb(hex: string | undefined): string {
+  const digits = (hex ?? '').slice(1);
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const n = parseInt(full, 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+}
 
 /** The settings' header back arrow: the start screen is below, already showing the changes. */
 async function leaveSettings(page: import('@playwright/test').Page) {

@@ -156,7 +156,8 @@ export function CategoryMenu() {
           ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: height * 0.07, flexGrow: 0 }}
+          // A scroll view shrinks by default: a long grid below would squash the bar.
+          style={{ height: height * 0.07, flexGrow: 0, flexShrink: 0 }}
           contentContainerStyle={styles.chips}
           testID="menu-chip-bar"
         >
