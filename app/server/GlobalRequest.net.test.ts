@@ -38,7 +38,7 @@ describe('failure table', () => {
   it('sends nothing and shows nothing when no address is stored, and the callback gets null', async () => {
     await AsyncStorage.removeItem('@ip_address');
     const outcome = await outcomeOf(sections);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.bo.requests).toHaveLength(0);
     expect(h.overlay).toEqual(['show:default', 'hide']);
     expect(h.messages).toEqual([]);
@@ -48,7 +48,7 @@ describe('failure table', () => {
     // The storage mock's functions are jest mocks already: replace one call only.
     (AsyncStorage.multiGet as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk')));
     const outcome = await outcomeOf(sections);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.bo.requests).toHaveLength(0);
   });
 
@@ -68,7 +68,7 @@ describe('failure table', () => {
         cb,
       ),
     );
-    expect(outcome).toEqual({ reply: { STATE: 'FAILED' }, calls: 1 });
+    expect(outcome).toEqual({ reply: { STATE: 'FAILED' }, kind: 'answered', calls: 1 });
     expect(h.messages).toEqual([]);
   });
 
@@ -78,7 +78,7 @@ describe('failure table', () => {
       text: 'Bu adisyon hesabı görüntülenemez. Yenile butonuna basınız.',
     });
     const outcome = await outcomeOf(sections, 0);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'refused', calls: 1 });
     expect(h.messages).toEqual([bu_adisyon_hesabi_goruntulenemez_liste_yenilendi]);
     await sleep(100);
     expect(h.bo.requests.map((r) => r.command)).toEqual(['BOLUMLIST', 'MASALIST', 'MASALISTTSM']);
@@ -99,7 +99,7 @@ describe('failure table', () => {
 
   it('answers a bill the back office no longer has the same way, from its own handler', async () => {
     const outcome = await outcomeOf((cb) => TableDetail(null, '9999', 'TRUE', false, cb), 0);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'refused', calls: 1 });
     expect(h.messages).toEqual([bu_adisyon_hesabi_goruntulenemez_liste_yenilendi]);
     await sleep(100);
     expect(h.bo.requests.map((r) => r.command)).toEqual(['ADISYONHAREKET', 'MASALIST', 'MASALISTTSM']);
@@ -127,7 +127,7 @@ describe('failure table', () => {
     async (_name, text, expected) => {
       h.bo.setFault('BOLUMLIST', { kind: 'serverError', text });
       const outcome = await outcomeOf(sections, 400);
-      expect(outcome).toEqual({ reply: expected, calls: 1 });
+      expect(outcome).toEqual({ reply: expected, kind: 'timeout', calls: 1 });
       expect(h.messages).toEqual([]);
       expect(h.bo.requestsFor('MASALIST')).toHaveLength(0);
     },
@@ -136,14 +136,14 @@ describe('failure table', () => {
   it('shows nothing for the missing kitchen-print right', async () => {
     h.bo.setFault('BOLUMLIST', { kind: 'serverError', text: 'Mutfağa yazdırmak için yetkiniz yok.' });
     const outcome = await outcomeOf(sections, 400);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'refused', calls: 1 });
     expect(h.messages).toEqual([]);
   });
 
   it('shows any other server error 300 ms later, after the callback got null', async () => {
     h.bo.setFault('BOLUMLIST', { kind: 'serverError', text: 'Stok kartı bulunamadı' });
     const outcome = await outcomeOf(sections, 0);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'refused', calls: 1 });
     expect(h.messages).toEqual([]);
     await sleep(200);
     expect(h.messages).toEqual([]);
@@ -171,7 +171,7 @@ describe('failure table', () => {
     await AsyncStorage.setItem('@port', JSON.stringify(String(port - 1)));
     try {
       const outcome = await outcomeOf(sections, 0);
-      expect(outcome).toEqual({ reply: null, calls: 1 });
+      expect(outcome).toEqual({ reply: null, kind: 'refused', calls: 1 });
       await sleep(100);
       expect(commands).toEqual(['BOLUMLIST', 'MASALIST', 'MASALISTTSM']);
       expect(h.messages).toEqual([]);
@@ -190,7 +190,7 @@ describe('failure table', () => {
   ])('reports %s and hands null on', async (_name, fault, message) => {
     h.bo.setFault('BOLUMLIST', fault);
     const outcome = await outcomeOf(sections);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.messages).toEqual([message]);
     expect(h.overlay).toEqual(['show:default', 'hide']);
     // The warning names the failure, never the address or its parameter.
@@ -205,7 +205,7 @@ describe('failure table', () => {
     await gone.close();
     await AsyncStorage.setItem('@port', JSON.stringify(port));
     const outcome = await outcomeOf(sections);
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.messages).toEqual([networkFailureText]);
   });
 
@@ -218,7 +218,7 @@ describe('failure table', () => {
       GlobalRequest({ COMMAND: 'LOGIN', PASS: 'gizli-1234', IP: '127.0.0.1', PORT: '80' }, cb),
     );
     fetchSpy.mockRestore();
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.messages).toEqual(['Cannot load … now']);
     expect(h.warnings.join(' ')).not.toMatch(/PDA_JSON|param=/);
   });
@@ -229,7 +229,7 @@ describe('failure table', () => {
     const outcome = await outcomeOf((cb) =>
       GlobalRequest({ COMMAND: 'FISBOL', HRLIST: [cyclic] } as ServerRequest, cb),
     );
-    expect(outcome).toEqual({ reply: null, calls: 1 });
+    expect(outcome).toEqual({ reply: null, kind: 'noAnswer', calls: 1 });
     expect(h.bo.requests).toHaveLength(0);
     expect(h.overlay).toEqual(['show:default', 'hide']);
     expect(h.messages).toHaveLength(1);
@@ -244,9 +244,11 @@ describe('timeout', () => {
     h.bo.setFault('PING', { kind: 'delay', ms: 60000 });
     let calls = 0;
     let reply: unknown = 'pending';
-    SendPing((r) => {
+    let kind: unknown;
+    SendPing((r, k) => {
       calls += 1;
       reply = r;
+      kind = k;
     });
     // Let the storage read and the GET get under way.
     for (let i = 0; i < 50 && h.bo.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
@@ -256,6 +258,7 @@ describe('timeout', () => {
     await jest.advanceTimersByTimeAsync(20);
     expect(calls).toBe(1);
     expect(reply).toBeNull();
+    expect(kind).toBe('noAnswer');
     expect(h.overlay).toEqual(['hide']);
     expect(h.messages).toEqual([timeoutText]);
   });

@@ -17,7 +17,7 @@ import { hideLoading, showLoading } from './loadingBridge';
 import { classifyServerError, isServerError, parseReplyBody, replaceFirst } from './replyParse';
 import { reloadTables } from './tableReload';
 import { httpGet, type TransportFailureKind } from './transport';
-import type { ReplyCallback, ServerReply, ServerRequest } from './types';
+import type { ReplyCallback, ReplyOutcome, ServerReply, ServerRequest } from './types';
 import { logger } from '../platform';
 
 /** Shown for a request that timed out (a dictionary row: the message sheet translates it). */
@@ -81,7 +81,8 @@ async function readConnection(): Promise<StoredConnection> {
  * ADISYONHAREKET or URUNEKLE, or `quiet` is set; MUTFAKPRINT and ADISYONPRINT
  * show the printer look. The outcome reaches `callback` exactly once: the reply,
  * the TIMEOUT reply of a "1001=id=message" server error, or null after a failure
- * that has been shown to the user here (or, silently, when no address is stored).
+ * that has been shown to the user here (or, silently, when no address is stored),
+ * with the kind of outcome beside it.
  */
 export function GlobalRequest(request: ServerRequest, callback?: ReplyCallback | null, quiet = false): void {
   const ownAddress = hasOwnValue(request, 'IP') && hasOwnValue(request, 'PORT');
@@ -100,12 +101,12 @@ export async function GlobalRequestProcess(
   let delivered = false;
   // One call per request, also when the handler itself throws: its failure is
   // the caller's, not a transport failure, and is only logged.
-  const deliver = (reply: ServerReply | null): void => {
+  const deliver = (reply: ServerReply | null, outcome: ReplyOutcome): void => {
     if (delivered) return;
     delivered = true;
     if (!callback) return;
     try {
-      callback(reply);
+      callback(reply, outcome);
     } catch (error) {
       logger.warn(`${command}: reply handler failed`, error);
     }
@@ -121,14 +122,14 @@ export async function GlobalRequestProcess(
     logger.warn(`${command}: ${kind} failure`, message);
     hideLoading();
     showMessage(kind === 'timeout' ? timeoutText : kind === 'network' ? networkFailureText : message);
-    deliver(null);
+    deliver(null, 'noAnswer');
   };
 
   try {
     const wire = buildWireRequest(request, await readConnection());
     if (!wire) {
       hideLoading();
-      deliver(null);
+      deliver(null, 'noAnswer');
       return;
     }
     let param: string;
@@ -164,12 +165,12 @@ export async function GlobalRequestProcess(
 function handleReply(
   command: string,
   reply: ServerReply | null,
-  deliver: (reply: ServerReply | null) => void,
+  deliver: (reply: ServerReply | null, outcome: ReplyOutcome) => void,
 ): void {
   // PING runs beside other requests: its reply must not hide their overlay.
   if (command !== 'PING') hideLoading();
   if (!isServerError(reply)) {
-    deliver(reply);
+    deliver(reply, 'answered');
     return;
   }
   const phrase = bu_adisyon_baska_bir_garson_tarafindan_kullanimda;
@@ -183,12 +184,12 @@ function handleReply(
       showMessage(replaceFirst(error.text, phrase, translate(phrase)));
       break;
     case 'timeout':
-      deliver(error.reply);
+      deliver(error.reply, 'timeout');
       return;
     case 'message':
       if (error.show) showDelayedMessage(error.text);
       if (error.reloadTables) reloadTables();
       break;
   }
-  deliver(null);
+  deliver(null, 'refused');
 }

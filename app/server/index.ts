@@ -4,8 +4,11 @@
 // command's request and hands it to `GlobalRequest`, which adds the connection,
 // waiter and section fields, shows the loading overlay where the command wants it,
 // sends one GET and reports server errors and transport failures in the bottom
-// message itself. Callbacks get the reply or null, exactly once; the promise forms
-// never reject.
+// message itself. Callbacks get the reply or null, exactly once, with the kind of
+// outcome beside it (answered, refused, a terminal's time-out, no answer); the promise
+// forms give the reply or null and never reject. A terminal's time-out is an answer
+// only to the payment screen's closing and partial payment: every other command that
+// changes something hands its caller null for it.
 //
 // Loading overlay: the overlay component calls `loadingBridge.attach({ show, hide })`
 // when it mounts, and the function it returns when it unmounts. The overlay mounts
@@ -28,6 +31,7 @@ export type {
   FieldText,
   LoadingType,
   ReplyCallback,
+  ReplyOutcome,
   ServerReply,
   ServerRequest,
   TimeoutReply,

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startBackOffice, type BackOffice } from '../../tools/backoffice';
 import { _multiStoreData, appStore, setBottomMessage } from '../state';
 import { attachLoadingOverlay } from './loadingBridge';
-import type { ServerReply } from './types';
+import type { ReplyOutcome, ServerReply } from './types';
 
 export interface ServerHarness {
   bo: BackOffice;
@@ -108,9 +108,13 @@ export function setupServerHarness(): Omit<ServerHarness, 'close'> & { warnings:
   };
 }
 
-/** Outcome of one request made through a callback form: the first reply and how often the callback ran. */
+/**
+ * Outcome of one request made through a callback form: the first reply, its kind of outcome
+ * (when the request function hands one) and how often the callback ran.
+ */
 export interface CallbackOutcome {
   reply: ServerReply | null;
+  kind?: ReplyOutcome;
   calls: number;
 }
 
@@ -121,15 +125,16 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * `settleMs` more have passed, so that a second call would be counted.
  */
 export function outcomeOf(
-  start: (callback: (reply: ServerReply | null) => void) => void,
+  start: (callback: (reply: ServerReply | null, kind?: ReplyOutcome) => void) => void,
   settleMs = 50,
 ): Promise<CallbackOutcome> {
   return new Promise((resolve) => {
     const outcome: CallbackOutcome = { reply: null, calls: 0 };
-    start((reply) => {
+    start((reply, kind) => {
       outcome.calls += 1;
       if (outcome.calls === 1) {
         outcome.reply = reply;
+        outcome.kind = kind;
         setTimeout(() => resolve(outcome), settleMs);
       }
     });

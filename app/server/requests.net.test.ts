@@ -10,7 +10,7 @@ import {
 } from '../state';
 import * as server from '.';
 import { outcomeOf, sleep, setupServerHarness } from './netHarness.testutil';
-import type { ReplyCallback } from './types';
+import type { ReplyOutcome, ServerReply } from './types';
 
 // Storage is not mocked by the network project's set-up (jest hoists this above the imports).
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-type Start = (callback: ReplyCallback) => void;
+// The promise forms hand no kind of outcome.
+type Start = (callback: (reply: ServerReply | null, kind?: ReplyOutcome) => void) => void;
 type Overlay = 'none' | 'default' | 'printer';
 
 // A promise form, run as a callback form for counting.
@@ -307,6 +308,95 @@ describe('the request functions', () => {
       expect(shown).toEqual(overlay === 'none' ? [] : [`show:${overlay}`]);
     },
   );
+});
+
+// The request functions of commands that change something: a payment terminal's time-out is no
+// answer to them. The payment screen's closing and partial payment keep the TIMEOUT record.
+const changes = new Set([
+  'AddProduct',
+  'RemoveProduct',
+  'UpdateAmount',
+  'UpdatePrice',
+  'AddProductWithBarcode',
+  'NewBill',
+  'NewBill2',
+  'SetCustomerCount',
+  'GiveBarcode',
+  'GiveSpecialCode',
+  'UseMembershipCard',
+  'CompleteAsTSM',
+  'AddExistExplanation',
+  'AddTextExplanation',
+  'RemoveExplanation',
+  'ProductTransformation',
+  'PrintAdisyon',
+  'PrintResmiAdisyon',
+  'ResmiAdisyonOk',
+  'MutfakPrint',
+  'CloseCreditCardTabAccount',
+  'AddNewCustomer',
+  'SelectCustomer',
+  'SelectHotelCustomer',
+  'TransportTable',
+  'SplitBill',
+  'TransferProducts',
+  'AddTimeTariff',
+  'EditTimeTariff',
+  'StopTimeTariff',
+  'StartTimeTariff',
+  'MarsListOk',
+  'KitchenOk',
+  'CheffReady',
+  'DeliveryPackage',
+  'PackageWilBeOnWay',
+  'OpenReservation',
+  'SubmitBasket',
+  'MavoliUseMemberPoint',
+  'MavoliCancelMemberPoint',
+  'OzelSadakatQuestion',
+]);
+
+describe('kinds of outcome', () => {
+  afterAll(() => sleep(350)); // let delayed server-error messages pass
+
+  const promiseForms = new Set([
+    'LoginRequest',
+    'GetSections',
+    'PaxPavoDeviceList',
+    'BonusGetir',
+    'TransportTableInfo',
+    'NotificationList',
+    'NotificationSetAsRead',
+  ]);
+  const callbackForms = cases.filter(([name]) => !promiseForms.has(name));
+
+  it.each(callbackForms)('%s hands the kind of a refusal and of a lost answer on', async (_name, start) => {
+    h.bo.setFault('*', { kind: 'serverError', text: 'Stok kartı bulunamadı' }, 1);
+    const refused = await outcomeOf(start, 0);
+    h.bo.setFault('*', { kind: 'close' }, 1);
+    const lost = await outcomeOf(start, 0);
+    expect([refused, lost]).toEqual([
+      { reply: null, kind: 'refused', calls: 1 },
+      { reply: null, kind: 'noAnswer', calls: 1 },
+    ]);
+  });
+
+  it.each(callbackForms)('%s: a terminal time-out', async (name, start) => {
+    h.bo.setFault('*', { kind: 'serverError', text: '1001=T-9=Cihaz meşgul' });
+    const outcome = await outcomeOf(start, 0);
+    expect(outcome.kind).toBe('timeout');
+    expect(outcome.reply).toEqual(
+      changes.has(name) ? null : { COMMAND: 'TIMEOUT', VALUE: 'T-9', MESSAGE: 'Cihaz meşgul' },
+    );
+    // Sent once and shown nothing, as before.
+    expect(h.bo.requests).toHaveLength(1);
+    expect(h.messages).toEqual([]);
+  });
+
+  it('names only callback forms of the table as changes', () => {
+    const names = new Set(callbackForms.map(([name]) => name));
+    expect([...changes].filter((name) => !names.has(name))).toEqual([]);
+  });
 });
 
 describe('quiet parameters', () => {
@@ -588,7 +678,7 @@ describe('SelectCustomer', () => {
     storeBill('5003');
     h.bo.setFault('CARISEC', { kind: 'close' });
     const outcome = await outcomeOf((cb) => server.SelectCustomer('5003', '301', null, cb));
-    expect(outcome).toEqual({ calls: 1, reply: null });
+    expect(outcome).toEqual({ calls: 1, reply: null, kind: 'noAnswer' });
     expect(h.bo.requests.map((r) => r.command)).toEqual(['CARISEC']);
   });
 });

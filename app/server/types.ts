@@ -39,8 +39,25 @@ export interface TimeoutReply extends ServerReply {
   MESSAGE?: string;
 }
 
-/** Gets the reply, or null after a failure the request layer has already reported. Called exactly once. */
-export type ReplyCallback = (reply: ServerReply | null) => void;
+/**
+ * What became of a request, handed to the callback beside the reply:
+ * - `answered`: the back office answered; the reply is its answer (null for an empty body);
+ * - `refused`: it answered with a server error, which the request layer has shown (or, for a
+ *   kitchen print without the right, kept quiet); the reply is null;
+ * - `timeout`: it reported a payment terminal's time-out ("1001=id=text"); the reply is the
+ *   TIMEOUT record, or null for a command that changes something other than the closing;
+ * - `noAnswer`: nothing readable came back (no connection, the request's own time-out, an HTTP
+ *   error status, a body that is not JSON), or nothing was sent for want of a stored address;
+ *   the reply is null.
+ */
+export type ReplyOutcome = 'answered' | 'refused' | 'timeout' | 'noAnswer';
+
+/**
+ * Gets the reply, or null after a failure the request layer has already reported, and what
+ * kind of outcome it was. Called exactly once. A caller that needs only reply-or-null leaves
+ * the second argument out.
+ */
+export type ReplyCallback = (reply: ServerReply | null, outcome: ReplyOutcome) => void;
 
 /** The loading overlay's two looks. */
 export type LoadingType = 'default' | 'printer';

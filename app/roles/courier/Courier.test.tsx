@@ -31,7 +31,7 @@ const packages = [
 const loads = () => jest.mocked(CourierData).mock.calls.length;
 function answerLoad(value: unknown) {
   const calls = jest.mocked(CourierData).mock.calls;
-  act(() => (calls[calls.length - 1][0] as ReplyCallback)({ VALUE: value }));
+  act(() => (calls[calls.length - 1][0] as ReplyCallback)({ VALUE: value }, 'answered'));
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const selected = (state: string) =>
@@ -112,7 +112,7 @@ describe('the courier list', () => {
     fireEvent.press(screen.getByTestId('package-3'));
     const [CLIENT, FISNO, YENILE, quiet, callback] = jest.mocked(TableDetail).mock.calls[0];
     expect([CLIENT, FISNO, YENILE, quiet]).toEqual([null, '3', null, false]);
-    act(() => (callback as ReplyCallback)({ BLKODU: '3', MASAADI: 'PAKET', VALUE: [] }));
+    act(() => (callback as ReplyCallback)({ BLKODU: '3', MASAADI: 'PAKET', VALUE: [] }, 'answered'));
     expect(appStore.getState().appReducer.activeAdisyon.BLKODU).toBe('3');
     advance(299);
     expect(screen.queryByTestId('route-Payment')).toBeNull();

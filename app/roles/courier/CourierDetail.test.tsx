@@ -71,7 +71,7 @@ function confirmStep(): string | undefined {
 function answer(fn: unknown, reply: Record<string, unknown> | null) {
   const calls = (fn as jest.Mock).mock.calls;
   expect(calls).toHaveLength(1);
-  act(() => (calls[0][1] as ReplyCallback)(reply));
+  act(() => (calls[0][1] as ReplyCallback)(reply, reply === null ? 'noAnswer' : 'answered'));
 }
 
 // The list hands the detail its update operation as a route param by design; the navigation

@@ -38,7 +38,12 @@ async function renderList() {
 }
 const answer = (fn: unknown, reply: Record<string, unknown> | null) => {
   const calls = (fn as jest.Mock).mock.calls;
-  act(() => (calls[calls.length - 1][calls[calls.length - 1].length - 1] as ReplyCallback)(reply));
+  act(() =>
+    (calls[calls.length - 1][calls[calls.length - 1].length - 1] as ReplyCallback)(
+      reply,
+      reply === null ? 'noAnswer' : 'answered',
+    ),
+  );
 };
 
 beforeEach(() => {

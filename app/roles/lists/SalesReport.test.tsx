@@ -13,7 +13,9 @@ jest.mock('../../server', () => ({ ...jest.requireActual('../../server'), SalesR
 const asked = () => jest.mocked(SalesReports).mock.calls.length;
 const answer = async (reply: Record<string, unknown> | null) => {
   const calls = jest.mocked(SalesReports).mock.calls;
-  await act(async () => (calls[calls.length - 1][0] as ReplyCallback)(reply));
+  await act(async () =>
+    (calls[calls.length - 1][0] as ReplyCallback)(reply, reply === null ? 'noAnswer' : 'answered'),
+  );
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,6 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
-import { openBillKey, withAutoPrint } from './send';
+import { openBillKey, sendChange, withAutoPrint } from './send';
 
 /** A quantity or price as callers pass it: text with a decimal comma, or a number from the tablet. */
 export type Amount = string | number | null | undefined;
@@ -30,7 +30,7 @@ export function AddProduct(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest(
+  sendChange(
     { COMMAND: 'URUNEKLE', CLIENT, BLKODU, ADET, ACIKLAMA, BIRIMI, FIYAT, FISNO },
     withAutoPrint(callback),
   );
@@ -46,7 +46,7 @@ export function RemoveProduct(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest(
+  sendChange(
     { COMMAND: 'URUNIPTAL', CLIENT, BLKODU, ADET, ONCEKIMIKTAR, IPTAL, FISNO },
     withAutoPrint(callback),
   );
@@ -60,7 +60,7 @@ export function UpdateAmount(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'ADET', CLIENT, ADET, BLKODU, FISNO }, withAutoPrint(callback));
+  sendChange({ COMMAND: 'ADET', CLIENT, ADET, BLKODU, FISNO }, withAutoPrint(callback));
 }
 
 /** FIYATDEGISTIR: sets a line's price. */
@@ -70,7 +70,7 @@ export function UpdatePrice(
   FIYAT: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'FIYATDEGISTIR', BLKODU, FISNO, FIYAT }, callback);
+  sendChange({ COMMAND: 'FIYATDEGISTIR', BLKODU, FISNO, FIYAT }, callback);
 }
 
 /** FIYATBILGISI: a line's current price as text in `VALUE`. */
@@ -85,10 +85,7 @@ export function CheckBarcodeProduct(BARKODU: FieldText, callback: ReplyCallback)
 
 /** BARKODURUNEKLE: adds the barcode's product to the open bill; raises the auto-print flag. */
 export function AddProductWithBarcode(BARKODU: FieldText, MIKTAR: Amount, callback: ReplyCallback): void {
-  GlobalRequest(
-    { COMMAND: 'BARKODURUNEKLE', BARKODU, MIKTAR, FISNO: openBillKey() },
-    withAutoPrint(callback),
-  );
+  sendChange({ COMMAND: 'BARKODURUNEKLE', BARKODU, MIKTAR, FISNO: openBillKey() }, withAutoPrint(callback));
 }
 
 /** YENIFIS: opens a bill on a table; `BARKODU` goes last, and only when it is a non-empty text. */
@@ -100,7 +97,7 @@ export function NewBill(
   callback: ReplyCallback,
 ): void {
   const request = { COMMAND: 'YENIFIS', MASAADI, FISTIPI, CLIENT };
-  GlobalRequest(typeof BARKODU === 'string' && BARKODU !== '' ? { ...request, BARKODU } : request, callback);
+  sendChange(typeof BARKODU === 'string' && BARKODU !== '' ? { ...request, BARKODU } : request, callback);
 }
 
 /** YENIFIS2: opens a further bill on a table. */
@@ -110,32 +107,32 @@ export function NewBill2(
   FISTIPI: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'YENIFIS2', OZELKODU, MASAADI, FISTIPI }, callback);
+  sendChange({ COMMAND: 'YENIFIS2', OZELKODU, MASAADI, FISTIPI }, callback);
 }
 
 /** KISISAYISI: the person count, a number. */
 export function SetCustomerCount(FISNO: FieldText, ADET: number, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'KISISAYISI', FISNO, ADET }, callback);
+  sendChange({ COMMAND: 'KISISAYISI', FISNO, ADET }, callback);
 }
 
 /** FISBARKODU: gives the bill a barcode. */
 export function GiveBarcode(FISNO: FieldText, BARKOD: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'FISBARKODU', FISNO, BARKOD }, callback);
+  sendChange({ COMMAND: 'FISBARKODU', FISNO, BARKOD }, callback);
 }
 
 /** FISOZELKODU: gives the bill a special code. */
 export function GiveSpecialCode(FISNO: FieldText, OZELKODU: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'FISOZELKODU', FISNO, OZELKODU }, callback);
+  sendChange({ COMMAND: 'FISOZELKODU', FISNO, OZELKODU }, callback);
 }
 
 /** FISKRKART: puts the bill on a membership card; the card's credit comes back in `KREDI`. */
 export function UseMembershipCard(FISNO: FieldText, KARTNO: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'FISKRKART', FISNO, KARTNO }, callback);
+  sendChange({ COMMAND: 'FISKRKART', FISNO, KARTNO }, callback);
 }
 
 /** TSMTAMAMLA: completes the bill as TSM. */
 export function CompleteAsTSM(FISNO: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'TSMTAMAMLA', FISNO }, callback);
+  sendChange({ COMMAND: 'TSMTAMAMLA', FISNO }, callback);
 }
 
 /** PING: keeps the back office's lock on the open bill; without a bill the field is left out. */

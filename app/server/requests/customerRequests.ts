@@ -2,6 +2,7 @@ import { appStore, textOf, toDecimal } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
 import { MavoliCancelMemberPoint } from './loyaltyRequests';
+import { sendChange } from './send';
 
 /** The two customer searches: the restaurant's customers or the hotel's guests. */
 export type CustomerSearchCommand = 'MUSTERILISTE' | 'OTELMUSTERILISTE';
@@ -31,7 +32,7 @@ export function AddNewCustomer(
   callback: ReplyCallback,
   quiet = false,
 ): void {
-  GlobalRequest(
+  sendChange(
     {
       COMMAND: 'CARIKAYDET',
       FISNO,
@@ -64,11 +65,11 @@ export function SelectCustomer(
   callback: ReplyCallback,
   quiet = false,
 ): void {
-  GlobalRequest(
+  sendChange(
     { COMMAND: 'CARISEC', FISNO, BLKODU, MAVOLI_CRID },
-    (reply) => {
+    (reply, outcome) => {
       if (reply === null) {
-        callback(null);
+        callback(null, outcome);
         return;
       }
       // The bill as stored when the reply arrives: the caller stores the reply only later.
@@ -77,10 +78,12 @@ export function SelectCustomer(
       const sameMember = textOf(MAVOLI_CRID) === textOf(bill.MAVOLI_CRID);
       const pointsSpent = toDecimal(bill.MAVOLI_PUAN) > 0;
       if (sameMember || !pointsSpent) {
-        callback(reply);
+        callback(reply, outcome);
         return;
       }
-      MavoliCancelMemberPoint(bill.BLKODU, (cancelled) => callback(cancelled ?? reply));
+      MavoliCancelMemberPoint(bill.BLKODU, (cancelled, cancelOutcome) =>
+        cancelled ? callback(cancelled, cancelOutcome) : callback(reply, outcome),
+      );
     },
     quiet,
   );
@@ -95,5 +98,5 @@ export function SelectHotelCustomer(
   ODANO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'OTELMUSTERISEC', FISNO, BLKODU, ADI, SOYADI, ODANO }, callback);
+  sendChange({ COMMAND: 'OTELMUSTERISEC', FISNO, BLKODU, ADI, SOYADI, ODANO }, callback);
 }

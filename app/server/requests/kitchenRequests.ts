@@ -1,5 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
+import { sendChange } from './send';
 
 /** MUTFAKEKRANI: the prepared order lines for the waiter. */
 export function KitchenScreen(callback: ReplyCallback): void {
@@ -8,7 +9,7 @@ export function KitchenScreen(callback: ReplyCallback): void {
 
 /** MUTFAKOK: marks kitchen lines taken; `MUTFAKBLKODU` is their keys joined by ",". */
 export function KitchenOk(MUTFAKBLKODU: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'MUTFAKOK', MUTFAKBLKODU }, callback);
+  sendChange({ COMMAND: 'MUTFAKOK', MUTFAKBLKODU }, callback);
 }
 
 /** MUTFAKEKRANISEF: the kitchen's order lines; `NO` the kitchen number, `ID` this display's id, `FIRST` "TRUE". */
@@ -24,7 +25,7 @@ export function CheffReady(
   MIKTAR: number,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'MUTFAKEKRANISEFHAZIR', NO, ID, ADISYONHRBLKODU, MIKTAR }, callback);
+  sendChange({ COMMAND: 'MUTFAKEKRANISEFHAZIR', NO, ID, ADISYONHRBLKODU, MIKTAR }, callback);
 }
 
 /** KURYEEKRANI: the courier's deliveries. */
@@ -34,10 +35,10 @@ export function CourierData(callback: ReplyCallback): void {
 
 /** PAKETTESLIM: marks a delivery handed over; `FISNO` is the delivery's key. */
 export function DeliveryPackage(FISNO: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'PAKETTESLIM', FISNO }, callback);
+  sendChange({ COMMAND: 'PAKETTESLIM', FISNO }, callback);
 }
 
 /** PAKETYOLACIKTI: marks a delivery on its way. */
 export function PackageWilBeOnWay(FISNO: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'PAKETYOLACIKTI', FISNO }, callback);
+  sendChange({ COMMAND: 'PAKETYOLACIKTI', FISNO }, callback);
 }

@@ -1,6 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
-import { valuePromise } from './send';
+import { sendChange, valuePromise } from './send';
 
 /** RZVLIST: the reservations. */
 export function ReservationList(callback: ReplyCallback): void {
@@ -9,7 +9,7 @@ export function ReservationList(callback: ReplyCallback): void {
 
 /** RZVAC: opens a reservation's bill; a reply may carry `MESAJ` instead. */
 export function OpenReservation(BLRZVKODU: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'RZVAC', BLRZVKODU }, callback);
+  sendChange({ COMMAND: 'RZVAC', BLRZVKODU }, callback);
 }
 
 /** SATISRAPORU: the sales report. */
@@ -32,5 +32,5 @@ export function NotificationSetAsRead(BLKODU: FieldText): Promise<unknown> {
  * `FISNO` last; `MUTFAGAYAZ` "1" prints the basket in the kitchen, "" does not.
  */
 export function SubmitBasket(FISNO: FieldText, MUTFAGAYAZ: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'SIPARIS_OK', CLIENT: 'TABLETSIPARIS', MUTFAGAYAZ, FISNO }, callback);
+  sendChange({ COMMAND: 'SIPARIS_OK', CLIENT: 'TABLETSIPARIS', MUTFAGAYAZ, FISNO }, callback);
 }

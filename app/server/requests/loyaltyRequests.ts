@@ -1,5 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
+import { sendChange } from './send';
 
 // The loyalty look-ups run quietly inside dialogs that show their own progress.
 
@@ -24,12 +25,12 @@ export function MavoliUseMemberPoint(
   MAVOLI_PUAN_KPB: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'MAVOLIUYEPUANKULLAN', FISNO, MAVOLI_PUAN, MAVOLI_PUAN_KPB }, callback, true);
+  sendChange({ COMMAND: 'MAVOLIUYEPUANKULLAN', FISNO, MAVOLI_PUAN, MAVOLI_PUAN_KPB }, callback, true);
 }
 
 /** MAVOLIUYEPUANIPTALET: gives the points spent on the bill back; with the overlay. */
 export function MavoliCancelMemberPoint(FISNO: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'MAVOLIUYEPUANIPTALET', FISNO }, callback);
+  sendChange({ COMMAND: 'MAVOLIUYEPUANIPTALET', FISNO }, callback);
 }
 
 /** MAVOLIUYECUZDANBUL: the member's wallet, "OK-<balance>"; the bill first, the member second. */
@@ -43,5 +44,5 @@ export function MavoliFindMemberWallet(
 
 /** OZELSADAKATSORGULA: the private loyalty system's QR code applied to the bill. */
 export function OzelSadakatQuestion(FISNO: FieldText, QRCODE: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'OZELSADAKATSORGULA', FISNO, QRCODE }, callback, true);
+  sendChange({ COMMAND: 'OZELSADAKATSORGULA', FISNO, QRCODE }, callback, true);
 }

@@ -1,5 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
+import { sendChange } from './send';
 
 /** ACIKLAMA: the notes and transformations that a line can get. */
 export function GetExplanation(
@@ -21,7 +22,7 @@ export function AddExistExplanation(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'ACIKLAMAEKLE', CLIENT, BLKODU, ACIKLAMABLKODU, ADET, FISNO }, callback);
+  sendChange({ COMMAND: 'ACIKLAMAEKLE', CLIENT, BLKODU, ACIKLAMABLKODU, ADET, FISNO }, callback);
 }
 
 /** ACIKLAMAEKLE with a free note text. */
@@ -32,7 +33,7 @@ export function AddTextExplanation(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'ACIKLAMAEKLE', CLIENT, BLKODU, SERBESTACIKLAMA, FISNO }, callback);
+  sendChange({ COMMAND: 'ACIKLAMAEKLE', CLIENT, BLKODU, SERBESTACIKLAMA, FISNO }, callback);
 }
 
 /** ACIKLAMASIL: removes a note line. */
@@ -43,7 +44,7 @@ export function RemoveExplanation(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'ACIKLAMASIL', CLIENT, BLKODU, SILINENBLKODU, FISNO }, callback);
+  sendChange({ COMMAND: 'ACIKLAMASIL', CLIENT, BLKODU, SILINENBLKODU, FISNO }, callback);
 }
 
 /** DONUSUM: applies a transformation to a line; any reply means done. */
@@ -54,5 +55,5 @@ export function ProductTransformation(
   FISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'DONUSUM', CLIENT, BLKODU, ACIKLAMABLKODU, FISNO }, callback);
+  sendChange({ COMMAND: 'DONUSUM', CLIENT, BLKODU, ACIKLAMABLKODU, FISNO }, callback);
 }

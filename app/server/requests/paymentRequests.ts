@@ -1,7 +1,7 @@
 import { appStore, buildEnvironment, isOn } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback, ServerRequest } from '../types';
-import { valuePromise } from './send';
+import { sendChange, valuePromise } from './send';
 import { logger } from '../../platform';
 
 /**
@@ -40,7 +40,7 @@ export function CloseCreditCardTabAccount(
   TUTAR_12: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'HESAPKAPAT', FISNO, YAZICI, TUTAR_12 }, callback);
+  sendChange({ COMMAND: 'HESAPKAPAT', FISNO, YAZICI, TUTAR_12 }, callback);
 }
 
 /** FISKALANODEME: the amount still to pay, as decimal text in `VALUE`. */

@@ -4,6 +4,20 @@ import { GlobalRequest } from '../GlobalRequest';
 import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
 import { logger } from '../../platform';
 
+/**
+ * For a command that changes something: a payment terminal's time-out is no answer to it, so
+ * the caller gets null, with the outcome `timeout`, and takes its failure path. Only the
+ * payment screen's closing and partial payment go on with the TIMEOUT record.
+ */
+export function timeoutFails(callback: ReplyCallback): ReplyCallback {
+  return (reply, outcome) => callback(outcome === 'timeout' ? null : reply, outcome);
+}
+
+/** Sends a command that changes something on the back office (see `timeoutFails`). */
+export function sendChange(request: ServerRequest, callback: ReplyCallback, quiet = false): void {
+  GlobalRequest(request, timeoutFails(callback), quiet);
+}
+
 /** The reply, or null after a failure; never rejects. */
 export function replyPromise(request: ServerRequest): Promise<ServerReply | null> {
   return new Promise((resolve) => GlobalRequest(request, resolve));
@@ -20,7 +34,7 @@ export function valuePromise(request: ServerRequest): Promise<unknown> {
  * it after their kitchen print.
  */
 export function withAutoPrint(callback: ReplyCallback): ReplyCallback {
-  return (reply) => {
+  return (reply, outcome) => {
     if (reply !== null && isOn(reply.URUNEKLENDI)) {
       try {
         appStore.dispatch(setAutoPrintWhenOffTable(true));
@@ -28,7 +42,7 @@ export function withAutoPrint(callback: ReplyCallback): ReplyCallback {
         logger.warn('Auto-print flag not set', error);
       }
     }
-    callback(reply);
+    callback(reply, outcome);
   };
 }
 

@@ -1,5 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback } from '../types';
+import { sendChange } from './send';
 
 /** SURETARIFELIST: the timed tariffs. */
 export function TimeTariffList(callback: ReplyCallback): void {
@@ -14,7 +15,7 @@ export function AddTimeTariff(
   MIKTAR: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'SURETARIFEEKLE', FISNO, TARIFE, BASTAR, MIKTAR }, callback);
+  sendChange({ COMMAND: 'SURETARIFEEKLE', FISNO, TARIFE, BASTAR, MIKTAR }, callback);
 }
 
 /** SURETARIFEDUZENLE: edits the timed-tariff line `BLKODU`. */
@@ -26,12 +27,12 @@ export function EditTimeTariff(
   BLKODU: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'SURETARIFEDUZENLE', FISNO, TARIFE, BASTAR, MIKTAR, BLKODU }, callback);
+  sendChange({ COMMAND: 'SURETARIFEDUZENLE', FISNO, TARIFE, BASTAR, MIKTAR, BLKODU }, callback);
 }
 
 /** SURETARIFEDURDUR: stops a running timed-tariff line. */
 export function StopTimeTariff(FISNO: FieldText, BLKODU: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'SURETARIFEDURDUR', FISNO, BLKODU }, callback);
+  sendChange({ COMMAND: 'SURETARIFEDURDUR', FISNO, BLKODU }, callback);
 }
 
 /** SURETARIFEDEVAM: resumes a timed-tariff line; `UZERINEEKLE` "1" or "0". */
@@ -41,7 +42,7 @@ export function StartTimeTariff(
   UZERINEEKLE: '1' | '0',
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'SURETARIFEDEVAM', FISNO, BLKODU, UZERINEEKLE }, callback);
+  sendChange({ COMMAND: 'SURETARIFEDEVAM', FISNO, BLKODU, UZERINEEKLE }, callback);
 }
 
 /** MARSLISTE: the bill's course lines. */
@@ -51,5 +52,5 @@ export function MarsList(FISNO: FieldText, callback: ReplyCallback): void {
 
 /** MARSLISTEOK: `VALUE` holds "key=choice" pairs joined by ",". */
 export function MarsListOk(FISNO: FieldText, VALUE: FieldText, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'MARSLISTEOK', FISNO, VALUE }, callback);
+  sendChange({ COMMAND: 'MARSLISTEOK', FISNO, VALUE }, callback);
 }

@@ -1,6 +1,6 @@
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback, ServerReply } from '../types';
-import { replyPromise } from './send';
+import { replyPromise, sendChange } from './send';
 
 /** A bill line to move, as received, with `MIKTARI` replaced by the quantity to move (decimal point). */
 export type MovedLine = Readonly<Record<string, unknown>>;
@@ -29,7 +29,7 @@ export function TransportTable(
   KISIKUVER: Choice,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest(
+  sendChange(
     {
       COMMAND: 'MASAAKTAR',
       MASAADI,
@@ -52,7 +52,7 @@ export function OpenedBill(callback: ReplyCallback): void {
 
 /** FISBOL: splits the given lines off into a new bill. */
 export function SplitBill(FISNO: FieldText, HRLIST: readonly MovedLine[], callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'FISBOL', FISNO, HRLIST }, callback);
+  sendChange({ COMMAND: 'FISBOL', FISNO, HRLIST }, callback);
 }
 
 /** FISHAREKETAKTAR: moves the given lines to the open bill `YENIFISNO`. */
@@ -62,5 +62,5 @@ export function TransferProducts(
   YENIFISNO: FieldText,
   callback: ReplyCallback,
 ): void {
-  GlobalRequest({ COMMAND: 'FISHAREKETAKTAR', FISNO, HRLIST, YENIFISNO }, callback);
+  sendChange({ COMMAND: 'FISHAREKETAKTAR', FISNO, HRLIST, YENIFISNO }, callback);
 }

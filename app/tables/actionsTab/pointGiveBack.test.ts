@@ -42,7 +42,7 @@ describe('the loyalty-point give-back', () => {
     giveBack(spent);
     giveBack(spent);
     expect(sent).toEqual(['5003']);
-    answers[0]({ BLKODU: '5003', MAVOLI_PUAN: '0' });
+    answers[0]({ BLKODU: '5003', MAVOLI_PUAN: '0' }, 'answered');
     expect(stored).toHaveLength(1);
     giveBack(spent);
     jest.advanceTimersByTime(markClearMs - 1);
@@ -56,7 +56,7 @@ describe('the loyalty-point give-back', () => {
   it('after a failed cancel tries no more', () => {
     const { sent, answers, stored, giveBack } = harness();
     giveBack(spent);
-    answers[0](null);
+    answers[0](null, 'noAnswer');
     jest.advanceTimersByTime(1000);
     giveBack(spent);
     expect(sent).toHaveLength(1);

@@ -60,7 +60,7 @@ describe('giving a bill back', () => {
     log.length = 0;
     release();
     expect(log).toEqual(['FISNO=""', 'UNLOCK 5001']);
-    answers.UNLOCK(null);
+    answers.UNLOCK(null, 'noAnswer');
     expect(log.at(-1)).toBe('bill={}');
     await expect(locks.whenReleased()).resolves.toBeUndefined();
   });
@@ -71,9 +71,9 @@ describe('giving a bill back', () => {
     log.length = 0;
     release();
     expect(log).toEqual(['FISNO=""', 'MUTFAKPRINT 5001']);
-    answers.MUTFAKPRINT(null);
+    answers.MUTFAKPRINT(null, 'noAnswer');
     expect(log.slice(2)).toEqual(['autoPrint=false', 'UNLOCK 5001']);
-    answers.UNLOCK(null);
+    answers.UNLOCK(null, 'noAnswer');
     expect(log.at(-1)).toBe('bill={}');
   });
 
@@ -81,7 +81,7 @@ describe('giving a bill back', () => {
     const { log, answers, state, locks } = harness();
     locks.hold('5001')();
     state.storedKey = '5012';
-    answers.UNLOCK({ STATE: 'OK' });
+    answers.UNLOCK({ STATE: 'OK' }, 'answered');
     expect(log).not.toContain('bill={}');
     expect(state.storedKey).toBe('5012');
   });
@@ -101,7 +101,7 @@ describe('giving a bill back', () => {
     const waiting = locks.whenReleased().then(settled);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
-    answers.UNLOCK({ STATE: 'OK' });
+    answers.UNLOCK({ STATE: 'OK' }, 'answered');
     await waiting;
     expect(settled).toHaveBeenCalled();
   });

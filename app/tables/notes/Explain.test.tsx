@@ -43,7 +43,7 @@ const defaults = [
 /** Answers the next call of a request function with `reply`. */
 function answers(request: unknown, reply: Record<string, unknown> | null) {
   jest.mocked(request as (...args: unknown[]) => void).mockImplementationOnce((...args: unknown[]) => {
-    (args[args.length - 1] as ReplyCallback)(reply);
+    (args[args.length - 1] as ReplyCallback)(reply, reply === null ? 'noAnswer' : 'answered');
   });
 }
 
