@@ -1,5 +1,6 @@
 import { dragRow, openBillTab, pick, sentFields } from './billTabSteps';
 import { collectConsoleErrors, expect, test } from './harness';
+import { leaveNotes } from './productsSteps';
 
 const toolbar = { extra: { view_toolbar_at_bill_tab: true } };
 
@@ -38,6 +39,20 @@ test.describe('the bill lines', () => {
     expect(sentFields(bo, 'ACIKLAMA')).toEqual([
       { CLIENT: null, BLKODU: '700001', BLSTKODU: '50027', FISNO: '5001' },
     ]);
+  });
+
+  test('the same line swipes left again once its notes are left', async ({ page, appUrl, bo }) => {
+    await openBillTab(page, appUrl, bo, 'S1');
+    bo.clearRequests();
+    for (const swipes of [1, 2]) {
+      await dragRow(page, '700001', -160);
+      await expect(page.getByTestId('explain-screen')).toBeVisible();
+      expect(sentFields(bo, 'ACIKLAMA')).toHaveLength(swipes);
+      await leaveNotes(page);
+      // Leaving the notes reads the bill again.
+      await expect.poll(() => bo.requestsFor('ADISYONHAREKET').length).toBe(swipes);
+      await expect(page.getByTestId('page-Bill')).toBeVisible();
+    }
   });
 
   test('the last line of a long bill swipes like the first', async ({ page, appUrl, bo }) => {

@@ -190,6 +190,19 @@ describe('pulling a row', () => {
     expect(screen.getByTestId('route-OrderExplain')).toBeTruthy();
   });
 
+  it('opens the notes again on a second pull to the left of the same line', () => {
+    mocked(GetExplanation).mockImplementation((_c, _k, _s, _f, done) => done(null));
+    const { navigation } = renderBill(fixtureBill('5001'));
+    for (const pulls of [1, 2]) {
+      // Out past the mark and back, as the row springs back when let go.
+      for (const offset of [-60, -110, -130, -40, 0]) pull('700001', offset);
+      advance(500);
+      expect(GetExplanation).toHaveBeenCalledTimes(pulls);
+      expect(screen.getByTestId('route-OrderExplain')).toBeTruthy();
+      act(() => navigation.goBack());
+    }
+  });
+
   it('does nothing on a sub-note pulled left', () => {
     renderBill(fixtureBill('5001'));
     pull('700003', -110);

@@ -21,8 +21,10 @@ export interface PullTracker {
 
 /**
  * Turns a row's offsets into at most one action per pull: crossing 3 points sets the
- * direction and arms the row, crossing 100 points acts once and disarms it until the
- * direction changes again (the spring back re-arms it).
+ * direction and arms the row, crossing 100 points acts once and disarms it. The row is
+ * armed again when it turns, and when it is back in its place: the spring back of a
+ * pull either way, so the next pull can act whichever way it goes. A row held past the
+ * mark acts only once, however long it is held.
  */
 export function createPullTracker(): PullTracker {
   let direction: PullDirection = 'left';
@@ -35,7 +37,7 @@ export function createPullTracker(): PullTracker {
       if (step.turned) {
         direction = step.turned;
         armed = true;
-      }
+      } else if (Math.abs(offset) < DIRECTION_OFFSET) armed = true;
       if (armed && offset > PULL_ACTION_OFFSET) step.action = 'delete';
       else if (armed && offset < -PULL_ACTION_OFFSET) step.action = 'add';
       if (step.action) armed = false;
