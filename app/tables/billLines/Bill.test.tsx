@@ -308,6 +308,30 @@ describe('the tariff boxes', () => {
     expect(boxText('700012')).toContain('02:00:05');
   });
 
+  it('keeps a stopped box’s texts across changes of the bill; a running box counts on', () => {
+    /** Bill 5004 with line `key` stopped at `stop` (null: running). */
+    const withStop = (key: string, stop: string | null) => {
+      const bill = fixtureBill('5004');
+      bill.VALUE = billLines(bill).map((l) => (l.BLKODU === key ? { ...l, SUREBITISTARIHI: stop } : l));
+      return bill;
+    };
+    renderBill(fixtureBill('5004'));
+    advance(30000);
+    // The re-read's answer, while 700011 runs: the same bill, read again.
+    storeBill(fixtureBill('5004'));
+    expect(boxText('700011')).toEqual(expect.arrayContaining(['00:30:35', '00:29:25']));
+    expect(boxText('700012')).toEqual(expect.arrayContaining(['02:00:05', '--']));
+    // 700011 is stopped: it keeps what it last showed, through later bills too.
+    storeBill(withStop('700011', '28.12.2026 12:00:35'));
+    advance(60000);
+    storeBill(withStop('700011', '28.12.2026 12:00:35'));
+    expect(boxText('700011')).toEqual(expect.arrayContaining(['00:30:35', '00:29:25', 'Bitti']));
+    expect(boxText('700012')).toEqual(expect.arrayContaining(['02:00:05', '--']));
+    // A line that runs again counts from now.
+    storeBill(withStop('700012', null));
+    expect(boxText('700012')).toEqual(expect.arrayContaining(['02:01:35', 'Devam Ediyor']));
+  });
+
   it('runs one timer per running line and one re-read, set anew at each bill change and gone with the page', () => {
     renderBill(fixtureBill('5001'));
     // Timers of the navigation and the like, besides the page's own.

@@ -45,9 +45,10 @@ const Cell = memo(function Cell({
 });
 
 /**
- * One of the box's elapsed and remaining texts: computed when the box is first shown, when its
- * line record changes, and at each tick of its line. It is the bare text inside its `Text`, so a
- * tick changes that text alone and draws no view again.
+ * One of the box's elapsed and remaining texts: computed when the box is first shown, at each
+ * tick of its line, and when a running line's record changes. A stopped line keeps the texts it
+ * last computed, whatever later reads of the bill bring: its elapsed time stays as it was. It is
+ * the bare text inside its `Text`, so a tick changes that text alone and draws no view again.
  */
 const TickingText = memo(function TickingText({
   item,
@@ -58,11 +59,12 @@ const TickingText = memo(function TickingText({
 }) {
   const clock = useContext(TariffClockContext);
   const [text, setText] = useState(() => tariffBoxTexts(item, clock.now())[field]);
-  // A new line record (the bill was read again) is a box shown anew.
+  // A new record of a running line (the bill was read again) is computed at once, as its next
+  // tick would; a stopped line's record changes nothing.
   const [shownItem, setShownItem] = useState(item);
   if (shownItem !== item) {
     setShownItem(item);
-    setText(tariffBoxTexts(item, clock.now())[field]);
+    if (isTariffRunning(item)) setText(tariffBoxTexts(item, clock.now())[field]);
   }
   const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
   useEffect(
