@@ -55,6 +55,32 @@ test.describe('the bill lines', () => {
     }
   });
 
+  test('a free text typed in the notes outlives a change of tab, and Enter adds it', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await openBillTab(page, appUrl, bo, 'S1');
+    await dragRow(page, '700001', -160);
+    await expect(page.getByTestId('explain-screen')).toBeVisible();
+    bo.clearRequests();
+    await page.getByTestId('explain-tabs-added').click();
+    const field = page.getByTestId('explain-free-text');
+    await field.fill('Servis tabağı ayrı');
+    await page.getByTestId('explain-tabs-explains').click();
+    await expect(field).toBeHidden();
+    await expect(page.getByTestId('explain-ask-amount')).toBeVisible();
+    await page.getByTestId('explain-tabs-added').click();
+    await expect(field).toHaveValue('Servis tabağı ayrı');
+    expect(sentFields(bo, 'ACIKLAMAEKLE')).toEqual([]);
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect.poll(() => bo.requestsFor('ACIKLAMAEKLE').length).toBe(1);
+    expect(sentFields(bo, 'ACIKLAMAEKLE')).toEqual([
+      { CLIENT: null, BLKODU: '700001', SERBESTACIKLAMA: 'Servis tabağı ayrı', FISNO: '5001' },
+    ]);
+  });
+
   test('the last line of a long bill swipes like the first', async ({ page, appUrl, bo }) => {
     const bill = bo.state.bills.find((b) => b.BLKODU === '5001');
     if (!bill) throw new Error('no bill 5001 in the fixture');

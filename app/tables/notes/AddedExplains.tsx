@@ -38,6 +38,8 @@ export function AddedExplains({
   const timers = useScreenTimers();
 
   const add = () => {
+    // The keyboard's Enter adds as the button does, and only while the button is shown.
+    if (text === '') return;
     onCustomExplainAdded(text);
     timers.after(CLEAR_TEXT_MS, () => {
       setText('');
@@ -61,6 +63,8 @@ export function AddedExplains({
           onChangeText={setText}
           placeholder={translate(aciklama_ekleyin)}
           placeholderTextColor="#999"
+          returnKeyType="done"
+          onSubmitEditing={add}
         />
         {text !== '' ? (
           <IconButton

@@ -212,13 +212,19 @@ describe('default notes', () => {
 });
 
 describe('notes on the line', () => {
-  it('adds a free text and empties the field 100 ms later, whatever the answer', () => {
+  it.each([
+    ['the add button', () => fireEvent.press(screen.getByTestId('explain-free-text-add'))],
+    ['the keyboard’s Enter', () => fireEvent(screen.getByTestId('explain-free-text'), 'submitEditing')],
+  ])('adds a free text with %s and empties the field 100 ms later, whatever the answer', (_how, add) => {
     setup();
     openAdded();
     expect(screen.queryByTestId('explain-free-text-add')).toBeNull();
+    // An empty field adds nothing, Enter or not.
+    fireEvent(screen.getByTestId('explain-free-text'), 'submitEditing');
+    expect(AddTextExplanation).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('explain-free-text'), 'Servis tabağı ayrı');
     answers(AddTextExplanation, null);
-    fireEvent.press(screen.getByTestId('explain-free-text-add'));
+    add();
     expect(sentArgs(AddTextExplanation)).toEqual([[null, '700001', 'Servis tabağı ayrı', '5001']]);
     expect(screen.getByTestId('explain-free-text').props.value).toBe('Servis tabağı ayrı');
     act(() => {
@@ -226,6 +232,24 @@ describe('notes on the line', () => {
     });
     expect(screen.getByTestId('explain-free-text').props.value).toBe('');
     expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps a typed text while the other tab is shown', () => {
+    setup();
+    openAdded();
+    fireEvent.changeText(screen.getByTestId('explain-free-text'), 'Servis tabağı ayrı');
+    fireEvent.press(screen.getByTestId('explain-tabs-explains'));
+    expect(screen.queryByTestId('explain-free-text')).toBeNull();
+    expect(screen.getByTestId('explain-add-901')).toBeTruthy();
+    openAdded();
+    expect(screen.queryByTestId('explain-add-901')).toBeNull();
+    expect(screen.getByTestId('explain-free-text').props.value).toBe('Servis tabağı ayrı');
+    answers(AddTextExplanation, {
+      PREVIEW: [line, acili, { BLKODU: '710002', URUNADI: 'Servis tabağı ayrı' }],
+    });
+    fireEvent.press(screen.getByTestId('explain-free-text-add'));
+    expect(sentArgs(AddTextExplanation)).toEqual([[null, '700001', 'Servis tabağı ayrı', '5001']]);
+    expect(within(screen.getByTestId('explain-tabs-added-badge')).getByText('2')).toBeTruthy();
   });
 
   it('asks before removing, with the name put in as it stands, and slides the row out', () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { donusum, translate, xxx_aciklamasi_silinecektir_devam_etmek_istiyormusunuz } from '../../i18n';
@@ -174,7 +174,15 @@ export function Explain({ navigation, route }: ExplainProps) {
     });
   }, [navigation, params.caption, opened, theme.text, onDonusumButtonPress]);
 
-  const onSwipe = useCallback((direction: 1 | -1) => setTab(direction === 1 ? 'added' : 'explains'), []);
+  const selectTab = useCallback((next: TabKey) => {
+    // The free-text field stays mounted while hidden: it must not keep the keyboard.
+    if (next !== 'added') Keyboard.dismiss();
+    setTab(next);
+  }, []);
+  const onSwipe = useCallback(
+    (direction: 1 | -1) => selectTab(direction === 1 ? 'added' : 'explains'),
+    [selectTab],
+  );
 
   const tabs = [
     { key: 'explains' as const, title: translate('Açıklamalar') },
@@ -183,11 +191,14 @@ export function Explain({ navigation, route }: ExplainProps) {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.order2 }]} testID="explain-screen">
-      <TabBar tabs={tabs} selected={tab} onSelect={setTab} testID="explain-tabs" />
+      <TabBar tabs={tabs} selected={tab} onSelect={selectTab} testID="explain-tabs" />
+      {/* Both tabs stay mounted, the other one hidden: a text typed in the free-text field, the
+          switch and a passing check mark outlive a change of tab. */}
       <TabSwipe onSwipe={onSwipe}>
-        {tab === 'explains' ? (
+        <View style={tab === 'explains' ? styles.tab : styles.hidden}>
           <Explains data={opened.defaults} onAddPress={onAddPress} addedExplainList={added} />
-        ) : (
+        </View>
+        <View style={tab === 'added' ? styles.tab : styles.hidden}>
           <AddedExplains
             data={added}
             onCustomExplainAdded={onCustomExplainAdded}
@@ -195,10 +206,14 @@ export function Explain({ navigation, route }: ExplainProps) {
             theme={theme}
             leaving={leaving}
           />
-        )}
+        </View>
       </TabSwipe>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});
