@@ -35,6 +35,53 @@ test('drills down three levels and back, sending nothing', async ({ page, appUrl
   expect(errors).toEqual([]);
 });
 
+test('a group path too long for the title bar is cut at its start, a short one stands at the left', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  // A small phone: the group column leaves the title bar too little for the whole path.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openProductPage(page, appUrl, bo);
+  const title = page.getByTestId('products-title');
+  /** Where the title's first and last letters are drawn, against the title's own box. */
+  const letters = () =>
+    title.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+      const rectOf = (node: Text, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const last = texts[texts.length - 1];
+      const box = element.getBoundingClientRect();
+      return {
+        box: { left: box.left, right: box.right },
+        first: rectOf(texts[0], 0).left,
+        last: rectOf(last, (last.textContent ?? '').length - 1).right,
+        overflows: element.scrollWidth > element.clientWidth,
+      };
+    });
+
+  await expect(title).toHaveText('TÜM ÜRÜNLER');
+  const short = await letters();
+  expect(short.overflows).toBe(false);
+  expect(short.first).toBeLessThan(short.box.left + 2);
+
+  await openGroups(page, 'Yiyecekler', 'Ana Yemekler', 'Izgaralar');
+  await expect(title).toHaveText('Yiyecekler/Ana Yemekler/Izgaralar');
+  const long = await letters();
+  expect(long.overflows).toBe(true);
+  // The deepest level in sight up to its last letter; the start of the path cut off.
+  expect(long.last).toBeLessThanOrEqual(long.box.right + 1);
+  expect(long.last).toBeGreaterThan(long.box.right - 20);
+  expect(long.first).toBeLessThan(long.box.left);
+  await page.screenshot({ path: 'test-results/products/title-cut.png' });
+});
+
 test('a touch beside the search field lets the keyboard go; the field itself takes the typing', async ({
   page,
   appUrl,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { FontFamily, IconButton, useTheme } from '../../shell';
 import { appStore, setProductFilterNestedSelect, useAppSelector } from '../../state';
+import { HeadCutText } from './HeadCutText';
 import { drillOut, productListTitle } from './productList';
 
 /** The list's title bar: the group path, and a back arrow one level up while a level is chosen. */
@@ -27,9 +28,11 @@ export function ProductListHeader() {
         </View>
       ) : null}
       {/* Cut at the start, so the deepest level stays in sight. */}
-      <Text testID="products-title" style={styles.title} numberOfLines={1} ellipsizeMode="head">
-        {productListTitle(translate(select), nested)}
-      </Text>
+      <HeadCutText
+        testID="products-title"
+        style={styles.title}
+        text={productListTitle(translate(select), nested)}
+      />
     </View>
   );
 }
