@@ -11,6 +11,7 @@ import {
   renderRoute,
   settle,
 } from '../screenHarness.testutil';
+import { selectLine } from './courseLines';
 import { MarsIslem } from './MarsIslem';
 
 // Requests are tested over real HTTP beside this file; here the replies are handed in by hand.
@@ -20,10 +21,16 @@ jest.mock('../../server', () => ({
   MarsListOk: jest.fn(),
 }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// Watched to see whether a group's delayed ticks still reach the list.
+jest.mock('./courseLines', () => {
+  const actual = jest.requireActual<typeof import('./courseLines')>('./courseLines');
+  return { ...actual, selectLine: jest.fn(actual.selectLine) };
+});
 
 const marsList = MarsList as unknown as jest.Mock;
 const marsListOk = MarsListOk as unknown as jest.Mock;
 const flash = showMessage as unknown as jest.Mock;
+const lineSelected = selectLine as unknown as jest.Mock;
 
 const lines = [
   { BLKODU: '11', MIKTARI: '2', URUNADI: 'Adana Kebap', GRUP_ADI: 'Yiyecekler', MARSZAMAN: null, ESKI: null },
@@ -51,6 +58,7 @@ beforeEach(() => {
   marsList.mockReset();
   marsListOk.mockReset();
   flash.mockReset();
+  lineSelected.mockClear();
 });
 
 describe('course firing screen', () => {
@@ -146,9 +154,12 @@ describe('course firing screen', () => {
     open();
     fireEvent.press(screen.getByTestId('mars-group'));
     pick('Yiyecekler');
+    // The group's first line at once; its two others were still to come.
+    expect(lineSelected).toHaveBeenCalledTimes(1);
     act(() => navigationRef.goBack());
     settle(1000);
     expect(currentRoute()).toBe('TableDetail');
+    expect(lineSelected).toHaveBeenCalledTimes(1);
     expect(marsListOk).not.toHaveBeenCalled();
   });
 });

@@ -196,13 +196,20 @@ describe('bill split screen', () => {
     );
   });
 
-  it('sends nothing when there is no other open bill', () => {
+  it.each([
+    ['only this bill is open', { VALUE: [{ BLKODU: '5001', MASAADI_STR: 'S1 - 7' }] }],
+    ['the list of open bills failed', null],
+  ])('sends nothing when there is no other open bill: %s', (_case, reply) => {
     open('Hareket Aktar');
     move('4', ['setOne']);
     fireEvent.press(text('split-save'));
-    act(() => lastCallback(openedBill)({ VALUE: [{ BLKODU: '5001', MASAADI_STR: 'S1 - 7' }] }));
+    act(() => lastCallback(openedBill)(reply));
     settle();
+    // No picker with a bill to pick, not even this one.
+    expect(pickerLabels()).toEqual([]);
+    expect(screen.queryByTestId('bottom-select-item-0')).toBeNull();
     expect(transferProducts).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('SplitBill');
   });
 
   it('opens on an empty source list for a bill without lines', () => {
