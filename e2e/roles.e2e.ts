@@ -316,6 +316,36 @@ test.describe('courier', () => {
     await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
   });
 
+  test('the address opens the public map search in a new tab, and the detail stays', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    // The map page is answered here: the test never reaches out to the internet.
+    await page
+      .context()
+      .route('https://www.google.com/maps/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+      );
+    await startAs(page, appUrl, bo, logins.courier);
+    await page.getByTestId('package-5101').click();
+    await expect(page.getByTestId('courier-detail-screen')).toBeVisible();
+    const requestsBefore = bo.requests.length;
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('courier-detail-map').click();
+    const map = await opened;
+    await map.waitForLoadState();
+    expect(map.url()).toBe(
+      'https://www.google.com/maps/search/?api=1&query=Ba%C4%9Fdat%20Cad.%20No%3A12%20Kad%C4%B1k%C3%B6y',
+    );
+    // A new tab without a way back into the app's page.
+    expect(await map.evaluate(() => window.opener)).toBeNull();
+    await map.close();
+    await expect(page.getByTestId('courier-detail-name')).toHaveText('Ali K*****');
+    expect(page.url()).not.toContain('google');
+    expect(bo.requests.length).toBe(requestsBefore);
+  });
+
   test('a delivered package opens the payment screen at once and comes back to the list', async ({
     page,
     appUrl,
