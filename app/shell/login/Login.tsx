@@ -32,6 +32,7 @@ import {
   textOf,
 } from '../../state';
 import { VersionNumber } from '../about/VersionNumber';
+import { ShrinkToFitText } from '../kit/ShrinkToFitText';
 import { useFirstScreenNavigation } from '../navigation/firstScreenNavigation';
 import { FontFamily, Themes } from '../theme';
 import { ConnectionPanel, type ConnectionPanelHandle } from './ConnectionPanel';
@@ -175,9 +176,7 @@ export function Login() {
           style={[styles.rowButton, { width: halfWidth }]}
           onPress={() => panel.current?.toggle()}
         >
-          <Text style={styles.rowButtonText} numberOfLines={1} adjustsFontSizeToFit>
-            {translate(baglanti_ayarlari)}
-          </Text>
+          <ShrinkToFitText style={styles.rowButtonText}>{translate(baglanti_ayarlari)}</ShrinkToFitText>
           <Ionicons name={panelOpen ? 'chevron-up' : 'chevron-down'} size={18} color={accent} />
         </Pressable>
         <Pressable
