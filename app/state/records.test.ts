@@ -38,6 +38,7 @@ import {
   type ProductFilter,
   type ProductRecord,
 } from './records';
+import { isOn } from './valueRules';
 
 const readers: [string, (value: unknown) => unknown][] = [
   ['readBillRecord', readBillRecord],
@@ -130,12 +131,12 @@ describe('readers never throw on what the back office sends', () => {
   it('keeps fields of the right kind and unknown fields, drops wrong kinds', () => {
     const bill = readBillRecord({
       BLKODU: '10',
-      MASAADI: 5,
+      MASAADI: false,
       GENELTOPLAM: 150.5,
       KREDI: 'abc',
       ONLINE_ODEME: 1,
       SOMETHING_NEW: { a: 1 },
-      VALUE: [{ BLKODU: '1', TARIFE: 3 }, 'junk', null, { BLKODU: 2 }],
+      VALUE: [{ BLKODU: '1', TARIFE: ['Bilardo'] }, 'junk', null, { BLKODU: 2 }],
     });
     expect(bill).toEqual({
       BLKODU: '10',
@@ -243,11 +244,104 @@ describe('table records', () => {
     expect(tablesOf([])).toEqual([]);
     expect(tablesOf({})).toEqual([]);
   });
+});
 
-  it('drops a state sent as a number, so it matches no code', () => {
-    expect(tablesOf(readTableListReply({ VALUE: [{ MASAADI: 'A', DURUMU: 1 }] }))).toEqual([
-      { MASAADI: 'A' },
+// What the back office may send as a number where a text is meant. A name or a code is read as
+// its text; a field that the app tests for being set keeps the number 0 off, as the value rules
+// have it, where its text "0" would count as set.
+describe('numbers in text fields and in fields tested for being set', () => {
+  const table = (fields: Record<string, unknown>) =>
+    tablesOf(readTableListReply({ VALUE: [{ MASAADI: 'A', ...fields }] }))[0];
+  const line = (fields: Record<string, unknown>) => readBillRecord({ VALUE: [fields] }).VALUE?.[0] ?? {};
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a table name', () => table({ MASAADI: 12 }).MASAADI, '12'],
+    ['a table state', () => table({ DURUMU: 2 }).DURUMU, '2'],
+    ['the state 0 (a code, not a flag)', () => table({ DURUMU: 0 }).DURUMU, '0'],
+    ['a table group', () => table({ MASAGRUBU: 3 }).MASAGRUBU, '3'],
+    ['a bill number', () => readBillRecord({ ADISYONNO: 315 }).ADISYONNO, '315'],
+    ['a bill title', () => billTitle(readBillRecord({ MASAADI: 12, ADISYONNO: 315 })), '12-315'],
+    ['a product name on a line', () => line({ URUNADI: 7 }).URUNADI, '7'],
+    [
+      'a tariff name makes a tariff line',
+      () => billLineKind(line({ BLKODU: '1', TARIFE: 3 })),
+      'timedTariff',
+    ],
+    ['a product name', () => readProductRecord({ STOKADI_STR: 100 }).STOKADI_STR, '100'],
+    ['a note option', () => readExplanationReply({ VALUE: [{ CINSI_STR: 2 }] }).VALUE[0].CINSI_STR, '2'],
+    ['a printer', () => readPrinterList({ VALUE: [{ TANIMI: 3 }] })[0].TANIMI, '3'],
+    ['a tariff', () => readTimeTariffList({ VALUE: [{ ACIKLAMA: 8 }] })[0].ACIKLAMA, '8'],
+    ['a waiter name', () => readLoginSettings({ GARSONADI: 7 }).GARSONADI, '7'],
+    [
+      'a bill type name',
+      () => billTypes(readLoginSettings({ FISTIPLERI: [{ BLKODU: 1, TANIMI: 2 }] })),
+      [{ BLKODU: '1', TANIMI: '2' }],
+    ],
+    [
+      'a payment type name and icon',
+      () =>
+        paymentTypes(
+          readLoginSettings({ HESAPKAPATSTR: { TANIM1: 3, TANIM2: 0 }, HESAPKAPATTURSTR: { TANIM1: 6 } }),
+        ),
+      [{ key: 'TANIM1', number: '1', name: '3', iconCode: '6' }],
+    ],
+    [
+      'a group name',
+      () => readGroupTree([{ GRUP_ADI: 5, ARA_GRUPLAR: [{ GRUP_ADI: 6, ALT_GRUPLAR: [{ GRUP_ADI: 7 }] }] }]),
+      [{ GRUP_ADI: '5', ARA_GRUPLAR: [{ GRUP_ADI: '6', ALT_GRUPLAR: [{ GRUP_ADI: '7' }] }] }],
+    ],
+    // Fields tested for being set: the number 0 is off, any other number is its text.
+    ['a special code 0', () => isOn(table({ OZELKODU: 0 }).OZELKODU), false],
+    ['a special code 7', () => table({ OZELKODU: 7 }).OZELKODU, '7'],
+    ['a table barcode 0', () => isOn(table({ BARKODU: 0 }).BARKODU), false],
+    ['a table note 0', () => isOn(table({ ACIKLAMA: 0 }).ACIKLAMA), false],
+    [
+      'a bill barcode 0 is not in the title',
+      () => billTitle(readBillRecord({ MASAADI: 'A1', ADISYONNO: '1', BARKODU: 0 })),
+      'A1-1',
+    ],
+    [
+      'a bill barcode 8690',
+      () => billTitle(readBillRecord({ MASAADI: 'A1', ADISYONNO: '1', BARKODU: 8690 })),
+      'A1-1-8690',
+    ],
+    ['a card credit 0', () => isOn(readBillRecord({ KREDI: 0 }).KREDI), false],
+    ['a card credit "0" (a text)', () => isOn(readBillRecord({ KREDI: '0' }).KREDI), true],
+    ['a card credit 250', () => readBillRecord({ KREDI: 250 }).KREDI, '250'],
+    ['a fixed unit 0', () => isOn(readProductRecord({ BIRIMI: 0 }).BIRIMI), false],
+  ])('%s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('marks a table named by a number in both answers as TSM', () => {
+    const list = readTableListReply({
+      VALUE: [
+        { MASAADI: 12, DURUMU: 2 },
+        { MASAADI: 13, DURUMU: 2 },
+      ],
+    });
+    expect(tablesOf(markTsmTables(list, { VALUE: [{ MASAADI: 12 }] })).map((t) => t.DURUMU)).toEqual([
+      '42',
+      '2',
     ]);
+  });
+
+  it("finds the products of a group whose name and whose products' group came as numbers", () => {
+    const [group] = readGroupTree([{ GRUP_ADI: 5 }]);
+    const products = [
+      readProductRecord({ BLKODU: '1', GRUBU: 5 }),
+      readProductRecord({ BLKODU: '2', GRUBU: 6 }),
+    ];
+    const chosen = filterProducts(
+      products,
+      {
+        productFilterSearch: '',
+        productFilterSelect: group.GRUP_ADI,
+        productFilterNestedSelect: { ARA_GRUP: '', ALT_GRUP: '' },
+      },
+      'tr',
+    );
+    expect(chosen.map((p) => p.BLKODU)).toEqual(['1']);
   });
 });
 
@@ -485,6 +579,12 @@ describe('notes, printers and tariffs', () => {
       [{ ACIKLAMA: 'Bilardo', BIRIM_1: '15' }],
       'bilardo',
       [30, 60, 90, 120, 180, 240],
+    ],
+    [
+      'durations that are not numbers are left out, one with a number at its head is that number',
+      [{ ACIKLAMA: 'Bilardo', BIRIM_1: 'abc', BIRIM_2: '45dk', BIRIM_3: '-', BIRIM_4: 75, BIRIM_5: ' ' }],
+      'Bilardo',
+      [45, 75, 180, 240],
     ],
     ['no list', [], 'Bilardo', [30, 60, 90, 120, 180, 240]],
     ['no name, beside a tariff without a name', [{ BIRIM_1: '15' }], undefined, [30, 60, 90, 120, 180, 240]],

@@ -229,7 +229,7 @@ describe('the store', () => {
 
   it('reads bills on the way in, so a wrong reply never reaches screens as a bad record', () => {
     const { store, state } = freshStore();
-    store.dispatch(setActiveAdisyon({ BLKODU: '7', VALUE: 'not a list', GENELTOPLAM: 12.5, ADI: 4 }));
+    store.dispatch(setActiveAdisyon({ BLKODU: '7', VALUE: 'not a list', GENELTOPLAM: 12.5, ADI: [4] }));
     expect(state().activeAdisyon).toEqual({ BLKODU: '7', GENELTOPLAM: '12.5' });
     store.dispatch(setTempAdisyon(null));
     expect(state().tempAdisyonForTablet).toEqual({});
@@ -240,7 +240,7 @@ describe('the store', () => {
     store.dispatch(
       _setProductAndGroups({
         products: [{ BLKODU: '1', STOKADI_STR: 'Çay' }, 'junk', null],
-        groups: [{ GRUP_ADI: 'İÇECEKLER', ARA_GRUPLAR: [{ GRUP_ADI: 'Sıcak' }] }, { GRUP_ADI: 3 }],
+        groups: [{ GRUP_ADI: 'İÇECEKLER', ARA_GRUPLAR: [{ GRUP_ADI: 'Sıcak' }] }, { GRUP_ADI: true }],
       }),
     );
     expect(state().products).toEqual([{ BLKODU: '1', STOKADI_STR: 'Çay' }]);

@@ -1,4 +1,4 @@
-import { canSearch, customerRowText, prefillFor, readCustomerList } from './customerRecords';
+import { canSearch, customerRowText, isGuest, prefillFor, readCustomerList } from './customerRecords';
 
 describe('search text', () => {
   it.each([
@@ -41,5 +41,15 @@ describe('rows', () => {
       { BLKODU: '301', ADI: 'Ali' },
     ]);
     expect(readCustomerList(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['rooms 0 make no guest', { ODALAR: 0, ADI: 'Ali', SOYADI: 'Kaya' }, false, 'Ali Kaya'],
+    ['rooms 204 make a guest', { ODALAR: 204, ADI: 'Hans' }, true, '204-Hans '],
+    ['a name 0 is no name', { ADI: 0, SOYADI: 0, TICARI_UNVANI: 'Aydın Gıda' }, false, 'Aydın Gıda'],
+  ])('numbers as sent: %s', (_what, sent, guest, text) => {
+    const [record] = readCustomerList([sent]);
+    expect(isGuest(record)).toBe(guest);
+    expect(customerRowText(record)).toBe(text);
   });
 });

@@ -17,7 +17,16 @@ import {
   SelectHotelCustomer,
   type CustomerSearchCommand,
 } from '../../server';
-import { appStore, isOn, recordList, setActiveAdisyon, setReloadTable, type JsonRecord } from '../../state';
+import {
+  appStore,
+  isOn,
+  optionalText,
+  recordList,
+  setActiveAdisyon,
+  setReloadTable,
+  textOf,
+  type JsonRecord,
+} from '../../state';
 
 /** One search hit: a customer (MUSTERILISTE) or a hotel guest (OTELMUSTERILISTE). */
 export interface CustomerRecord {
@@ -30,20 +39,19 @@ export interface CustomerRecord {
   ODALAR?: string;
 }
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 const textFields = ['BLKODU', 'ADI', 'SOYADI', 'TICARI_UNVANI', 'BLREZERVASYONKODU', 'ODALAR'] as const;
 
-/** Reads a search reply's `VALUE`: its records, each known field a text or left out. */
+/**
+ * Reads a search reply's `VALUE`: its records, each known field a text or left out.
+ * Every field is a key or tested for being set, so the number 0 is left out rather
+ * than read as "0" (which would make a customer a hotel guest).
+ */
 export function readCustomerList(value: unknown): CustomerRecord[] {
   return recordList(value).map((source: JsonRecord) => {
     const record: CustomerRecord = {};
     for (const field of textFields) {
-      const text = textOf(source[field]);
-      if (text !== undefined) record[field] = text;
+      const text = optionalText(source[field]);
+      if (text !== null) record[field] = text;
     }
     return record;
   });
@@ -165,7 +173,7 @@ export function saveCustomer(fields: NewCustomerFields, select: boolean, done: (
         showMessage({ message: translate(yeni_musteri_eklendi), type: 'success' });
         return;
       }
-      SelectCustomer(openBillKey(), textOf(reply.BLKODU), null, (bill) => {
+      SelectCustomer(openBillKey(), textOf(reply.BLKODU) ?? undefined, null, (bill) => {
         if (bill === null) return;
         appStore.dispatch(setActiveAdisyon(bill));
         showMessage({ message: translate(yeni_musteri_eklendi_ve_secildi), type: 'success' });

@@ -109,8 +109,10 @@ export const defaultTariffDurations: readonly number[] = [30, 60, 90, 120, 180, 
 const durationFields = ['BIRIM_1', 'BIRIM_2', 'BIRIM_3', 'BIRIM_4', 'BIRIM_5', 'BIRIM_6'] as const;
 
 /**
- * The six durations (minutes) offered for the tariff named `name`; each empty or
- * missing one, and all six when the tariff is not in the list, take the defaults.
+ * The durations (minutes) offered for the tariff named `name`, in field order: each
+ * empty or missing one takes its default, one with no whole number at its head is
+ * left out (it is never offered as NaN or as another number), and all six defaults
+ * stand when the tariff is not in the list.
  */
 export function tariffDurations(
   tariffs: readonly TimeTariffRecord[],
@@ -118,11 +120,17 @@ export function tariffDurations(
 ): number[] {
   // A tariff without a name is never the one named.
   const tariff = typeof name === 'string' ? tariffs.find((t) => t.ACIKLAMA === name) : undefined;
-  return durationFields.map((field, i) => {
-    const text = tariff?.[field];
-    const minutes = typeof text === 'string' && text.trim() !== '' ? parseInt(text, 10) : NaN;
-    return Number.isFinite(minutes) ? minutes : defaultTariffDurations[i];
+  if (!tariff) return [...defaultTariffDurations];
+  const minutes: number[] = [];
+  durationFields.forEach((field, i) => {
+    const text = tariff[field];
+    if (typeof text !== 'string' || text.trim() === '') minutes.push(defaultTariffDurations[i]);
+    else {
+      const read = parseInt(text, 10);
+      if (Number.isFinite(read)) minutes.push(read);
+    }
   });
+  return minutes;
 }
 
 /** A duration choice: one of the six durations, without limit (0 minutes), or typed by hand. */
@@ -131,7 +139,7 @@ export type TariffDurationChoice =
   | { kind: 'unlimited'; label: 'Süresiz'; minutes: 0 }
   | { kind: 'manual'; label: 'Manuel Giriş' };
 
-/** The choices of the duration pickers: the six durations, "Süresiz" and "Manuel Giriş". */
+/** The choices of the duration pickers: the offered durations, "Süresiz" and "Manuel Giriş". */
 export function tariffDurationChoices(
   tariffs: readonly TimeTariffRecord[],
   name: string | null | undefined,

@@ -1,5 +1,6 @@
 import { isOn } from '../valueRules';
-import { asRecord, keyText, readFields, recordList, type FieldKind } from './readValue';
+import { textOf } from '../textOf';
+import { asRecord, keyText, optionalText, readFields, recordList, type FieldKind } from './readValue';
 
 /** A bill type of the restaurant. */
 export interface BillType {
@@ -103,7 +104,8 @@ export function readLoginSettings(value: unknown): LoginSettings {
     const types: BillType[] = [];
     for (const type of recordList(record.FISTIPLERI)) {
       const key = keyText(type.BLKODU);
-      if (key !== null && typeof type.TANIMI === 'string') types.push({ BLKODU: key, TANIMI: type.TANIMI });
+      const name = textOf(type.TANIMI);
+      if (key !== null && name !== null) types.push({ BLKODU: key, TANIMI: name });
     }
     settings.FISTIPLERI = types;
   }
@@ -132,24 +134,23 @@ export interface PaymentType {
 }
 
 /**
- * The offered payment types: every key of `HESAPKAPATSTR` with a non-empty text
- * name, in rising text order of the keys (so "TANIM10" comes before "TANIM2").
+ * The offered payment types: every key of `HESAPKAPATSTR` with a name (a non-empty
+ * text, or a number other than 0), in rising text order of the keys (so "TANIM10" comes before "TANIM2").
  */
 export function paymentTypes(settings: LoginSettings | null | undefined): PaymentType[] {
   const names = asRecord(settings?.HESAPKAPATSTR) ?? {};
   const icons = asRecord(settings?.HESAPKAPATTURSTR) ?? {};
+  // A name sent as a number is its text; the number 0, like the empty text, is no name.
+  const nameOf = (key: string) => optionalText(names[key]) ?? '';
   return Object.keys(names)
-    .filter((key) => typeof names[key] === 'string' && names[key] !== '')
+    .filter((key) => nameOf(key) !== '')
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => {
-      const icon = icons[key];
-      return {
-        key,
-        number: key.startsWith('TANIM') ? key.slice('TANIM'.length) : key,
-        name: names[key] as string,
-        iconCode: typeof icon === 'string' || typeof icon === 'number' ? String(icon) : '',
-      };
-    });
+    .map((key) => ({
+      key,
+      number: key.startsWith('TANIM') ? key.slice('TANIM'.length) : key,
+      name: nameOf(key),
+      iconCode: textOf(icons[key]) ?? '',
+    }));
 }
 
 /** The key of the loyalty wallet's payment type ("TANIM" + n), or null when the restaurant has none. */

@@ -1,4 +1,5 @@
 import { moneyFormat } from '../moneyFormat';
+import { textOf } from '../textOf';
 import { toDecimal } from '../toDecimal';
 import { tUpper } from '../tUpper';
 import { asRecord, readFields, recordList, type FieldKind } from './readValue';
@@ -62,7 +63,7 @@ const productKinds: Record<string, FieldKind> = {
   GRUBU: 'text',
   ARA_GRUBU: 'text',
   ALT_GRUBU: 'text',
-  BIRIMI: 'text',
+  BIRIMI: 'optionalText',
   BIRIMI_1: 'text',
   BIRIMLER_STR: 'text',
   BIRIM_SORMA: 'text',
@@ -73,21 +74,25 @@ export function readProductRecord(value: unknown): ProductRecord {
   return record ? (readFields(record, productKinds) as ProductRecord) : {};
 }
 
-/** Reads a group tree; groups without a text name are left out. */
+/** Reads a group tree; groups without a name are left out, a name sent as a number is its text. */
 export function readGroupTree(value: unknown): GroupTree {
   const tree: GroupTree = [];
   for (const top of recordList(value)) {
-    if (typeof top.GRUP_ADI !== 'string') continue;
-    const group: TopGroup = { GRUP_ADI: top.GRUP_ADI };
+    const topName = textOf(top.GRUP_ADI);
+    if (topName === null) continue;
+    const group: TopGroup = { GRUP_ADI: topName };
     if (Array.isArray(top.ARA_GRUPLAR)) {
       group.ARA_GRUPLAR = [];
       for (const middle of recordList(top.ARA_GRUPLAR)) {
-        if (typeof middle.GRUP_ADI !== 'string') continue;
-        const mid: MiddleGroup = { GRUP_ADI: middle.GRUP_ADI };
+        const middleName = textOf(middle.GRUP_ADI);
+        if (middleName === null) continue;
+        const mid: MiddleGroup = { GRUP_ADI: middleName };
         if (Array.isArray(middle.ALT_GRUPLAR)) {
-          mid.ALT_GRUPLAR = recordList(middle.ALT_GRUPLAR)
-            .filter((lower) => typeof lower.GRUP_ADI === 'string')
-            .map((lower) => ({ GRUP_ADI: lower.GRUP_ADI as string }));
+          mid.ALT_GRUPLAR = [];
+          for (const lower of recordList(middle.ALT_GRUPLAR)) {
+            const lowerName = textOf(lower.GRUP_ADI);
+            if (lowerName !== null) mid.ALT_GRUPLAR.push({ GRUP_ADI: lowerName });
+          }
         }
         group.ARA_GRUPLAR.push(mid);
       }

@@ -35,13 +35,24 @@ export function keyText(value: unknown): string | null {
   return value === 0 ? null : textOf(value);
 }
 
-export type FieldKind = 'text' | 'nullableText' | 'decimal' | 'textOrNumber' | 'key' | 'nullableKey' | 'any';
+export type FieldKind =
+  'text' | 'nullableText' | 'optionalText' | 'decimal' | 'textOrNumber' | 'key' | 'nullableKey' | 'any';
+
+/**
+ * A field that the app tests for being set (a note, a special code, a card's credit)
+ * as text: a text as it stands, a finite number other than 0 written out; anything
+ * else null. The number 0 is not set by the value rules, and its text "0" would be,
+ * so it must not become "0".
+ */
+export function optionalText(value: unknown): string | null {
+  return value === 0 ? null : textOf(value);
+}
 
 /**
  * Copies every field of `source`, leaving out a known field whose value is not of
- * its kind, so the typed view of the record holds. Decimal texts and keys sent as
- * numbers are kept as their text: decimals are only ever read with `toDecimal`,
- * and a key must not be lost for its form.
+ * its kind, so the typed view of the record holds. Texts, decimal texts and keys
+ * sent as numbers are kept as their text: a name or a code must not vanish for its
+ * form, decimals are only ever read with `toDecimal`, and a key must not be lost.
  */
 export function readFields(source: JsonRecord, kinds: Readonly<Record<string, FieldKind>>): JsonRecord {
   const out: JsonRecord = {};
@@ -52,15 +63,21 @@ export function readFields(source: JsonRecord, kinds: Readonly<Record<string, Fi
     const kind = Object.prototype.hasOwnProperty.call(kinds, key) ? kinds[key] : 'any';
     switch (kind) {
       case 'text':
-        if (typeof value === 'string') out[key] = value;
+      case 'decimal': {
+        const text = textOf(value);
+        if (text !== null) out[key] = text;
         break;
-      case 'nullableText':
-        if (typeof value === 'string' || value === null) out[key] = value;
+      }
+      case 'nullableText': {
+        const text = value === null ? null : textOf(value);
+        if (text !== null || value === null) out[key] = text;
         break;
-      case 'decimal':
-        if (typeof value === 'string') out[key] = value;
-        else if (typeof value === 'number' && Number.isFinite(value)) out[key] = String(value);
+      }
+      case 'optionalText': {
+        const text = optionalText(value);
+        if (text !== null) out[key] = text;
         break;
+      }
       case 'textOrNumber':
         if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
           out[key] = value;

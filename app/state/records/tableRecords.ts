@@ -1,3 +1,4 @@
+import { textOf } from '../textOf';
 import { asRecord, readFields, recordList, type FieldKind } from './readValue';
 
 /** One table of the floor; a table with several open bills appears once per bill. */
@@ -52,7 +53,7 @@ export const tableWaitingText = 'Beklemede';
 const tableKinds: Record<string, FieldKind> = {
   MASAADI: 'text',
   MASAGRUBU: 'text',
-  // A state sent as a number is left out: it matches no code, as a wrong kind should.
+  // A state sent as a number is read as its text, so 4 is refused as "4" is.
   DURUMU: 'text',
   MASADURUMSTR: 'text',
   BLKODU1: 'key',
@@ -61,12 +62,12 @@ const tableKinds: Record<string, FieldKind> = {
   ONLINE_ID: 'text',
   GARSONADISOYADI: 'text',
   ACILISSAATI: 'text',
-  OZELKODU: 'text',
+  OZELKODU: 'optionalText',
   ADI: 'text',
   SOYADI: 'text',
   ADISYONNO_STR: 'text',
-  BARKODU: 'text',
-  ACIKLAMA: 'text',
+  BARKODU: 'optionalText',
+  ACIKLAMA: 'optionalText',
   CUSTOM_TEXT: 'text',
 };
 
@@ -101,7 +102,9 @@ export function tablesOf(list: TableListReply | readonly unknown[] | null | unde
 export function tsmTableNames(answer: unknown): Set<string> {
   const names = new Set<string>();
   for (const entry of recordList(asRecord(answer)?.VALUE)) {
-    if (typeof entry.MASAADI === 'string') names.add(entry.MASAADI);
+    // Read as the table list reads its names, so a name sent as a number still matches.
+    const name = textOf(entry.MASAADI);
+    if (name !== null) names.add(name);
   }
   return names;
 }

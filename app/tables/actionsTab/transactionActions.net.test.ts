@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { refreshActiveAdisyon } from '../../actions';
 import { billRequests } from '../../shell/questions/billRequests.testutil';
 import { connectedBackOffice } from '../../shell/questions/connectedBackOffice.testutil';
 import {
@@ -130,6 +131,23 @@ describe('the payment buttons', () => {
     ['500,00', true],
   ])('a card counts as chosen with the credit %j: %s', (KREDI, chosen) => {
     expect(cardChosen({ KREDI })).toBe(chosen);
+  });
+
+  it.each([
+    ['the number 0: no card', 0, ['Payment', 'Payment'], []],
+    ['the text "0": a card', '0', [], ['warning:Kredili kart seçilmişse ara ödeme alınamaz']],
+    ['the number 250: a card', 250, [], ['warning:Kredili kart seçilmişse ara ödeme alınamaz']],
+  ])('a credit that the back office sends as %s', async (_what, KREDI, routes, shown) => {
+    const sentBill = bo.state.bills.find((b) => b.BLKODU === '5001') as Record<string, unknown>;
+    sentBill.KREDI = KREDI;
+    await new Promise<void>((resolve) => refreshActiveAdisyon(true, resolve));
+    const { visits, nav } = navigation();
+    navigateAraOdeme(nav);
+    navigateHesapKapat(nav);
+    expect(visits.map((v) => v.route)).toEqual(routes);
+    expect(banners()).toEqual(shown);
+    // With a card, closing asks the card question instead of opening the payment screen.
+    expect(messageDescriptor().visibility).toBe(routes.length === 0);
   });
 });
 

@@ -40,7 +40,10 @@ const bill = (): BillRecord => appStore.getState().appReducer.activeAdisyon;
 const settings = () => appStore.getState().appReducer.appSettings;
 const billKey = () => bill().BLKODU;
 
-/** A membership card is chosen for the bill when its credit field is set at all ("0" included). */
+/**
+ * A membership card is chosen for the bill when its credit field is set by the value
+ * rules: the text "0" is, the number 0 is not (the bill reader keeps it out of the record).
+ */
 export function cardChosen(record: BillRecord): boolean {
   return isOn(record.KREDI);
 }

@@ -137,6 +137,9 @@ describe('taps that do nothing more', () => {
     ['the table is there twice', [s1, { ...s1 }]],
     ['state 4', [{ ...s1, DURUMU: '4' }]],
     ['state 5', [{ ...s1, DURUMU: '5' }]],
+    // The back office may send the state as a number; it is read as its text.
+    ['state 4 sent as a number', [{ ...s1, DURUMU: 4 } as unknown as TableRecord]],
+    ['state 5 sent as a number', [{ ...s1, DURUMU: 5 } as unknown as TableRecord]],
   ])('%s', (_what, fresh) => {
     const { log, tap } = harness(fresh);
     tap(s1, 0);

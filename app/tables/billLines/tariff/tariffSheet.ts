@@ -95,7 +95,7 @@ function resume(line: BillLine, now: number): void {
   );
 }
 
-/** The extension's choices: the tariff's six durations, "Süresiz" and "Manuel Giriş". */
+/** The extension's choices: the tariff's offered durations, "Süresiz" and "Manuel Giriş". */
 function extend(line: BillLine): void {
   TimeTariffList((reply) => {
     // A failed list still offers the standard durations.
