@@ -71,5 +71,6 @@ describe('quantities', () => {
   it('sends a chosen quantity with a decimal comma', () => {
     expect(quantityText(3)).toBe('3');
     expect(quantityText(1.5)).toBe('1,5');
+    expect(quantityText(1e21)).toBe('1000000000000000000000');
   });
 });

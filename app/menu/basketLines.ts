@@ -1,4 +1,11 @@
-import { billLines, countsAsProduct, isNoBill, type BillLine, type BillRecord } from '../state';
+import {
+  billLines,
+  countsAsProduct,
+  isNoBill,
+  plainNumberText,
+  type BillLine,
+  type BillRecord,
+} from '../state';
 
 /** The tablet is bound to a table while the store holds that table's bill. */
 export function isBoundToTable(activeAdisyon: BillRecord | null | undefined): boolean {
@@ -62,5 +69,5 @@ export function wholeQuantity(text: unknown): number {
 
 /** A chosen quantity as the quantity command takes it: a decimal comma ("3", "1,5"). */
 export function quantityText(amount: number): string {
-  return String(amount).replace('.', ',');
+  return plainNumberText(amount).replace('.', ',');
 }

@@ -23,6 +23,7 @@ export type { DeviceEntry, DeviceKey, DeviceValues } from './storageKeys';
 // Number, text and value helpers.
 export { toDecimal } from './toDecimal';
 export { moneyFormat } from './moneyFormat';
+export { plainNumberText } from './plainNumberText';
 export { tUpper } from './tUpper';
 export { isEmpty, isOn } from './valueRules';
 // The one reader of a received value (reply field, stored value) as text.

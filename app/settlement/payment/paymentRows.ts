@@ -3,6 +3,7 @@
 import {
   asRecord,
   isOn,
+  plainNumberText,
   recordList,
   toDecimal,
   type BillRecord,
@@ -129,7 +130,9 @@ export function rowNumber(row: PaymentRow): string {
 
 /** An amount on the wire: two fraction digits, a decimal comma, no thousands separator. */
 export function wireAmount(amount: number): string {
-  return amount.toFixed(2).replace('.', ',');
+  // toFixed writes 1e21 and more in exponent form; such a number has no fraction.
+  const text = Math.abs(amount) < 1e21 ? amount.toFixed(2) : `${plainNumberText(amount)}.00`;
+  return text.replace('.', ',');
 }
 
 /** The amount fields in row order: `BLPOSKOD_n` before `TUTAR_n`, for every used row but the points row. */

@@ -1,4 +1,11 @@
-import { billLines, countsAsProduct, toDecimal, type BillLine, type BillRecord } from '../../state';
+import {
+  billLines,
+  countsAsProduct,
+  plainNumberText,
+  toDecimal,
+  type BillLine,
+  type BillRecord,
+} from '../../state';
 
 /** The two lists of the split screen: what stays on the bill and what is taken off it. */
 export interface SplitLists {
@@ -22,7 +29,7 @@ export function roundQuantity(value: number): number {
 
 /** The shortest plain text of a quantity, with a decimal point ("2", "0.5", "1.25"). */
 export function quantityText(value: number): string {
-  return String(roundQuantity(value));
+  return plainNumberText(roundQuantity(value));
 }
 
 /** The product lines of the bill, in bill order; notes are neither shown nor moved. */

@@ -13,6 +13,8 @@ const fields = (state: NumberpadState) => [state.prefixVal, state.suffixVal];
 
 describe('number pad opening', () => {
   it.each([
+    [1e21, '0', '00'],
+    [1e-7, '0', '00'],
     [0, '0', '00'],
     [12.5, '12', '5'],
     [7.5, '7', '5'],
@@ -101,11 +103,6 @@ describe('number pad keys', () => {
     expect(numberpadValue(openNumberpad(2.5))).toBe(2.5);
   });
 
-  it('fields have no length limit', () => {
-    const many = Array<NumberpadKey>(30).fill('9');
-    expect(keys(openNumberpad(0), ...many).prefixVal).toHaveLength(30);
-  });
-
   it.each([
     ['0', true],
     ['00', true],
@@ -114,5 +111,72 @@ describe('number pad keys', () => {
     ['10', false],
   ])('%p reads as zero: %p', (field, zero) => {
     expect(readsZero(field)).toBe(zero);
+  });
+});
+
+// The pad takes no more digits than keep the value exact: nine whole digits, three fraction
+// digits. Fifteen nines once went out as 999999999999999 and came back rounded.
+describe('number pad limits', () => {
+  const nines = (n: number) => Array<NumberpadKey>(n).fill('9');
+  const inFraction = (state: NumberpadState) => selectField(state, 'suffix', false);
+
+  it.each<[string, () => NumberpadState, string, string, number]>([
+    ['fifteen nines keep nine', () => keys(openNumberpad(0), ...nines(15)), '999999999', '00', 999999999],
+    [
+      'a tenth whole digit is ignored',
+      () => keys(openNumberpad(0), ...nines(9), '1'),
+      '999999999',
+      '00',
+      999999999,
+    ],
+    [
+      'delete makes room again',
+      () => keys(openNumberpad(0), ...nines(9), 'delete', '1'),
+      '999999991',
+      '00',
+      999999991,
+    ],
+    [
+      'five fraction digits keep three',
+      () => keys(inFraction(openNumberpad(0)), '1', '2', '3', '4', '5'),
+      '0',
+      '123',
+      0.123,
+    ],
+    [
+      'the largest value',
+      () => keys(inFraction(keys(openNumberpad(0), ...nines(12))), ...nines(5)),
+      '999999999',
+      '999',
+      999999999.999,
+    ],
+    [
+      'after a change of field the first digit still replaces a full field',
+      () => keys(selectField(inFraction(keys(openNumberpad(0), ...nines(9))), 'prefix', false), '5'),
+      '5',
+      '00',
+      5,
+    ],
+    // A start longer than the limits is shown and returned as it is; typing cannot lengthen it.
+    ['a longer start', () => openNumberpad(1234567890), '1234567890', '00', 1234567890],
+    [
+      'a longer start, delete and a digit',
+      () => keys(openNumberpad(1234567890), 'delete', '7'),
+      '123456789',
+      '00',
+      123456789,
+    ],
+    ['a longer fraction', () => inFraction(openNumberpad(0.1236)), '0', '1236', 0.1236],
+    [
+      'a longer fraction, delete and a digit',
+      () => keys(inFraction(openNumberpad(0.1236)), 'delete', '9'),
+      '0',
+      '123',
+      0.123,
+    ],
+  ])('%s', (_what, run, prefix, suffix, value) => {
+    const state = run();
+    expect(fields(state)).toEqual([prefix, suffix]);
+    expect(numberpadValue(state)).toBe(value);
   });
 });

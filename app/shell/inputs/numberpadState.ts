@@ -13,6 +13,14 @@ export interface NumberpadState {
 
 export type NumberpadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete';
 
+/**
+ * The most digits that can be typed into each field. Nine whole digits and three fraction
+ * digits stay exact as a double and in every text the app writes (money shows three fraction
+ * digits at most), and never reach the exponent form. A digit past the limit is ignored.
+ */
+export const maxWholeDigits = 9;
+export const maxFractionDigits = 3;
+
 /** A field reads as zero when it holds digits and all of them are 0 ("0", "00"); empty does not. */
 export function readsZero(field: string): boolean {
   return field.length > 0 && /^0+$/.test(field);
@@ -30,10 +38,12 @@ function selectionStep(state: NumberpadState): NumberpadState {
 
 /**
  * The state at opening for a starting number (already read from the caller's text).
- * A start that is not a finite number starts from zero.
+ * A start that is not a finite number, or whose shortest form needs an exponent
+ * (1e21 and more, below one millionth), starts from zero: the fields hold digits only.
  */
 export function openNumberpad(start: number): NumberpadState {
-  const text = Number.isFinite(start) ? String(start) : '0';
+  const written = String(start);
+  const text = Number.isFinite(start) && !written.includes('e') ? written : '0';
   const [whole, fraction = ''] = text.split('.');
   return selectionStep({ selected: 'prefix', selectFiring: false, prefixVal: whole, suffixVal: fraction });
 }
@@ -48,9 +58,11 @@ function typeDigit(state: NumberpadState, digit: string): NumberpadState {
   if (state.selected === 'prefix') {
     const prefix = state.prefixVal;
     const prefixVal = state.selectFiring || prefix === '' || readsZero(prefix) ? digit : prefix + digit;
+    if (prefixVal.length > maxWholeDigits) return state;
     return { ...state, prefixVal, selectFiring: false };
   }
   const suffixVal = state.selectFiring ? digit : state.suffixVal + digit;
+  if (suffixVal.length > maxFractionDigits) return state;
   return { ...state, suffixVal, selectFiring: false };
 }
 

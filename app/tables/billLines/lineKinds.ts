@@ -1,4 +1,4 @@
-import { billLineKind, isOn } from '../../state';
+import { billLineKind, isOn, plainNumberText } from '../../state';
 import type { BillLine } from '../../state';
 
 /** A note or a sub-note: it hangs on a product line (the state's one test of a line's kind). */
@@ -38,6 +38,8 @@ export function linesToRemove(lines: readonly BillLine[], key: string): string[]
 
 /** A quantity or price as the back office takes it: a decimal comma ("3,5", "3"). */
 export function commaText(value: number): string {
-  // Rounding drops float residue (0.30000000000000004) that the dialogs' steps may leave.
-  return String(Math.round(value * 1e6) / 1e6).replace('.', ',');
+  // Rounding drops float residue (0.30000000000000004) that the dialogs' steps may leave; from
+  // 1e9 on a step leaves none, and scaling by 1e6 would itself lose digits there.
+  const rounded = Math.abs(value) < 1e9 ? Math.round(value * 1e6) / 1e6 : value;
+  return plainNumberText(rounded).replace('.', ',');
 }

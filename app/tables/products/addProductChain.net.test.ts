@@ -112,6 +112,16 @@ describe('the questions before the add', () => {
       { FIYAT: '12,5', BIRIMI: '1 Porsiyon' },
     ],
     [
+      'the largest price the pad takes goes out digit for digit',
+      '1034',
+      { FIYATSOR: '1' },
+      (opened) => {
+        answerPicker('1 Porsiyon');
+        (opened[0].params.onKeyboardSubmit as (v: number) => void)(999999999.999);
+      },
+      { FIYAT: '999999999,999' },
+    ],
+    [
       'a quantity of two and a half goes as 2,5',
       '1147',
       { FIYATSOR: '1', MIKTARSOR: '1' },

@@ -12,6 +12,7 @@ import {
   addedExplanations,
   appStore,
   isOn,
+  plainNumberText,
   productUnits,
   readBillRecord,
   readExplanationReply,
@@ -43,9 +44,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A number as the back office's comma text ("1,5"). */
+/** A number as the back office's comma text ("1,5"), never in exponent form. */
 export function commaText(value: number): string {
-  return String(value).replace('.', ',');
+  return plainNumberText(value).replace('.', ',');
 }
 
 /** Step 2: the unit, asked only for a product with units to choose and none of its own. */
