@@ -82,6 +82,20 @@ test.describe('the tiles', () => {
     await expect.poll(() => route(page)).toEqual({ name: 'Payment', params: { pageType: 'ara_odeme_al' } });
   });
 
+  test('the tiles without a screen of their own each run their own step', async ({ page, appUrl, bo }) => {
+    await openActions(page, appUrl, bo, 'S1', '7890');
+    bo.clearRequests();
+    const sentNow = () => bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
+    await page.getByTestId('action-TSM Olarak Tamamla').click();
+    await expect.poll(sentNow).toEqual(['TSMTAMAMLA']);
+    expect(bo.requestsFor('TSMTAMAMLA')[0].json).toMatchObject({ FISNO: '5001' });
+    // The bill is already in the kitchen: the kitchen print says so and sends nothing.
+    await page.getByTestId('action-Mutfağa Yazdır').click();
+    await expect(page.getByText('Siparişiniz zaten mutfağa yazdırılmış')).toBeVisible();
+    await page.getByTestId('action-Adisyon Yazdır').click();
+    await expect.poll(sentNow).toEqual(['TSMTAMAMLA', 'YAZICILIST']);
+  });
+
   test('"Süreli Hesap" offers the tariffs and opens the tariff screen with the pick', async ({
     page,
     appUrl,
@@ -95,6 +109,24 @@ test.describe('the tiles', () => {
       .poll(() => route(page))
       .toEqual({ name: 'TermAccount', params: { TARIFE: 'Bilardo', editParams: null } });
   });
+});
+
+test.describe('terminal mode', () => {
+  for (const flag of ['PAVO_VUK507_KULLAN', 'PAX_VUK507_KULLAN'] as const) {
+    test(`with ${flag} the payment row holds "Hesap Kapat" alone, and it opens the closing`, async ({
+      page,
+      appUrl,
+      bo,
+    }) => {
+      bo.state.settings[flag] = '1';
+      await openActions(page, appUrl, bo);
+      await expect(page.getByTestId('payment-close')).toHaveText('Hesap Kapat');
+      await expect(page.getByTestId('payment-partial')).toHaveCount(0);
+      await expect(page.getByText('Ara Ödeme Al')).toHaveCount(0);
+      await page.getByTestId('payment-close').click();
+      await expect.poll(() => route(page)).toEqual({ name: 'Payment', params: { pageType: 'hesap_kapat' } });
+    });
+  }
 });
 
 test.describe('actions on the bill', () => {

@@ -64,9 +64,42 @@ describe('the tile groups', () => {
     expect(titles({ ...allOn, [flag]: '' })[group]).not.toContain(title);
   });
 
-  it("a tap runs the tile's own action", () => {
+  // Each tile by its title and the one action a tap on it must run: a swapped pair fails here.
+  const tileActions: [string, keyof TileActions][] = [
+    ['Adisyon Yazdır', 'adisyonYazdir'],
+    ['Mutfağa Yazdır', 'mutfagaYazdir'],
+    ['Marş İşlemleri', 'marsIslem'],
+    ['Yeni Müşteri', 'yeniMusteri'],
+    ['Müşteri Seç', 'musteriSec'],
+    ['Müşteri Sayısı', 'musteriSayisi'],
+    ['Yeni Fiş', 'yeniFis'],
+    ['Masa Aktar', 'masaAktar'],
+    ['Fiş Böl', 'fisBol'],
+    ['Hareket Aktar', 'hareketAktar'],
+    ['Süreli Hesap', 'sureliHesap'],
+    ['Özel Kod Ver', 'ozelKodVer'],
+    ['Kredili Kart Kullan', 'krediliKartKullan'],
+    ['TSM Olarak Tamamla', 'tsmOlarakTamamla'],
+    ['Barkod Ver', 'barkodVer'],
+    ['Barkod Okut', 'barkodOkut'],
+    ['QR Okut', 'qrOkut'],
+  ];
+
+  it('lists every tile of the full set once in the table below', () => {
+    expect(
+      buttonsInit(allOn, actions)
+        .flat()
+        .map((t) => t.title)
+        .sort(),
+    ).toEqual(tileActions.map(([title]) => title).sort());
+  });
+
+  it.each(tileActions)('a tap on "%s" runs %s and nothing else', (title, action) => {
+    const tile = buttonsInit(allOn, actions)
+      .flat()
+      .find((t) => t.title === title);
     called.length = 0;
-    for (const tile of buttonsInit(allOn, actions).flat()) tile.onPress();
-    expect(new Set(called).size).toBe(17);
+    tile?.onPress();
+    expect(called).toEqual([action]);
   });
 });

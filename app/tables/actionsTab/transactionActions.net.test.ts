@@ -250,6 +250,16 @@ describe('the actions', () => {
     expect(pickerDescriptor().items).toEqual([]);
   });
 
+  it('"Süreli Hesap" offers a tariff whose name came as a number, under its text', async () => {
+    bo.state.tariffs = [{ ...bo.state.tariffs[0], ACIKLAMA: 8 as unknown as string }];
+    const { visits, nav } = navigation();
+    transactionActions(nav).sureliHesap();
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    expect(pickerDescriptor().items).toEqual([{ label: '8', value: 0 }]);
+    answerPicker('8');
+    expect(visits).toEqual([{ route: 'TermAccount', params: { TARIFE: '8', editParams: null } }]);
+  });
+
   it('"TSM Olarak Tamamla" sends TSMTAMAMLA and leaves the stored bill as it was', async () => {
     const before = stored();
     transactionActions(navigation().nav).tsmOlarakTamamla();

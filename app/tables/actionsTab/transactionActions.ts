@@ -20,7 +20,7 @@ import {
   appStore,
   isOn,
   loginFlag,
-  recordList,
+  readTimeTariffList,
   setActiveAdisyon,
   setBottomMessage,
   setBottomSheetData,
@@ -154,7 +154,8 @@ export function transactionActions(navigation: BillNavigation): TileActions {
     hareketAktar: () => navigation.navigate('SplitBill', { caption: 'Hareket Aktar' }),
     sureliHesap: () =>
       TimeTariffList((reply) => {
-        const names = recordList(reply?.VALUE)
+        // Read as the tariff screen reads the list, so a name sent as a number is offered too.
+        const names = readTimeTariffList(reply)
           .map((tariff) => tariff.ACIKLAMA)
           .filter((name): name is string => typeof name === 'string');
         appStore.dispatch(
