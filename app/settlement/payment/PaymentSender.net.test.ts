@@ -328,3 +328,84 @@ describe('payment terminal', () => {
     ]);
   });
 });
+
+describe("the terminal loop's endings", () => {
+  const terminal = { HESAPKAPATADISYONYAZ: '', PAX_VUK507_KULLAN: '1' };
+  const billOpen = () => bo.state.bills.some((b) => b.BLKODU === '5001');
+
+  it.each([
+    { ending: 'an answered status query closes the bill', answer: 'query', repeat: 'answered' },
+    {
+      ending: 'a status query the back office refuses ends the sale: the next press is a new sale',
+      answer: 'query',
+      repeat: 'refused',
+    },
+    {
+      ending: 'a cancel the back office refuses ends the sale: the next press is a new sale',
+      answer: 'cancel',
+      repeat: 'refused',
+    },
+    {
+      ending: 'a status query lost on the way keeps the sale: the next press asks about it',
+      answer: 'query',
+      repeat: 'lost',
+    },
+    {
+      ending: 'a cancel lost on the way keeps the sale: the next press asks about it',
+      answer: 'cancel',
+      repeat: 'lost',
+    },
+  ] as const)('$ending', async ({ answer, repeat }) => {
+    setUp('5001', terminal);
+    bo.state.paymentDevices = bo.state.paymentDevices.slice(0, 1);
+    bo.state.paymentTerminal.timeouts = 1;
+    const run = sender();
+    const press = request('hesap_kapat', { TANIM1: 1150 }, 1150);
+    run.sender.send(press);
+    await waitUntil(() => questions.length === 1);
+    // Refused: the back office no longer knows the sale's id. Lost: the connection drops.
+    if (repeat === 'refused') bo.state.paymentTerminal.openSale = null;
+    if (repeat === 'lost') bo.setFault('HESAPKAPAT', { kind: 'close' }, 1);
+    (answer === 'query' ? questions[0].onSubmit : questions[0].onCancel)!();
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 2);
+    expect(Object.fromEntries(sent())).toMatchObject({
+      ANDROID_ISLEM_TIPI: answer === 'query' ? 'ANDROID_SORGU' : 'ANDROID_IPTAL',
+      ANDROID_GUID: 'PT-1',
+    });
+
+    if (repeat === 'answered') {
+      await waitUntil(() => run.closed.mock.calls.length > 0);
+      expect(billOpen()).toBe(false);
+      return;
+    }
+    const shown =
+      repeat === 'refused' ? 'Terminal işlemi bulunamadı: PT-1' : 'Lütfen bağlantı ayarlarınızı kontrol edin';
+    await waitUntil(() => messageDescriptor().message === shown);
+    expect(run.closed).not.toHaveBeenCalled();
+    expect(billOpen()).toBe(true);
+
+    bo.clearRequests();
+    run.sender.send(press);
+    if (repeat === 'refused') {
+      await waitUntil(() => run.closed.mock.calls.length > 0);
+      expect(questions).toHaveLength(1);
+      expect(commands()).toEqual(['PAX_CIHAZLISTESI', 'HESAPKAPAT']);
+      expect(sent().slice(3)).toEqual([
+        ['ANDROID_ISLEM_TIPI', 'ANDROID_SATIS'],
+        ['ANDROID_CIHAZKODU', 'T-01'],
+      ]);
+      return;
+    }
+    // Asked at once, nothing sent; going on queries the kept sale.
+    expect(questions).toHaveLength(2);
+    expect(questions[1].message).toBe(openSaleQuestionText);
+    expect(commands()).toEqual([]);
+    questions[1].onSubmit!();
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['HESAPKAPAT']);
+    expect(Object.fromEntries(sent())).toMatchObject({
+      ANDROID_ISLEM_TIPI: 'ANDROID_SORGU',
+      ANDROID_GUID: 'PT-1',
+    });
+  });
+});

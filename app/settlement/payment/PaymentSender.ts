@@ -226,7 +226,7 @@ export class PaymentSender {
   private sendClosing(closing: Closing): void {
     const repeat = closing.saleId !== undefined;
     this.busy = true;
-    CloseTabAccount(closing.FISNO, closingRecord(closing), (reply) => {
+    CloseTabAccount(closing.FISNO, closingRecord(closing), (reply, outcome) => {
       this.busy = false;
       if (isTimeout(reply)) {
         closing.saleId = codeText(reply.VALUE);
@@ -235,8 +235,9 @@ export class PaymentSender {
         return;
       }
       if (reply === null) {
-        // A query or cancel that got no answer leaves the sale's state unknown: keep it.
-        keepOpenSale(closing, repeat);
+        // A refusal ends the sale: the back office has said no, and the next press starts a new
+        // one. A query or cancel that got no answer leaves the sale's state unknown: keep it.
+        keepOpenSale(closing, repeat && outcome !== 'refused');
         return;
       }
       keepOpenSale(closing, false);
