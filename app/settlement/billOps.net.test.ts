@@ -1,10 +1,13 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { saveReadyLines } from '../roles/kitchen/saveReadyLines';
 import { MarsList } from '../server';
+import { networkFailureText } from '../server/GlobalRequest';
 import {
   answerMessage,
   answerPicker,
   closeAllDialogs,
+  messageDescriptor,
   pickerDescriptor,
 } from '../shell/questions/dialogDriver.testutil';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
@@ -245,5 +248,110 @@ describe('course firing over the wire', () => {
     });
     expect(bo.state.courses).toMatchObject({ '700006': 10000, '700007': 15, '700008': 10000 });
     await settle(50);
+  });
+});
+
+describe('a failed change, by kind of failure', () => {
+  const failures = [
+    { failure: 'no answer', fault: { kind: 'close' } as const, layerShows: networkFailureText },
+    {
+      failure: 'a refusal',
+      fault: { kind: 'serverError', text: 'Adisyon kilitli.' } as const,
+      layerShows: 'Adisyon kilitli.',
+    },
+    // A payment terminal's time-out is no answer to a change: the layer shows nothing.
+    {
+      failure: 'a terminal time-out',
+      fault: { kind: 'serverError', text: '1001=77=İşlem zaman aşımı' } as const,
+      layerShows: null,
+    },
+  ];
+  const lines = (key: string) => openingLists(billOf(key) as BillRecord);
+  const ended = { count: 0 };
+  const end = () => void (ended.count += 1);
+  // Each kind of caller: what it sends first, how it starts, and whether it says "Hata oluştu".
+  const callers = [
+    {
+      caller: 'the table move',
+      command: 'MASAAKTAR',
+      start: () => transferTableProcess('S4', '5001', MOVE),
+      banner: true,
+    },
+    {
+      caller: 'the table merge',
+      command: 'MASAAKTAR',
+      start: () => transferTableProcess('S2', '5001', MERGE),
+      banner: true,
+    },
+    {
+      caller: 'the bill split',
+      command: 'FISBOL',
+      start: () => saveSplit('Fiş Böl', '5001', moved(lines('5001'), '700004', 1).transfer, end),
+      banner: true,
+    },
+    {
+      caller: 'the line move',
+      command: 'FISHAREKETAKTAR',
+      start: async () => {
+        saveSplit('Hareket Aktar', '5001', moved(lines('5001'), '700004', 1).transfer, end);
+        await waitUntil(() => pickerDescriptor().visibility === true);
+        answerPicker('S2 - ' + String(billOf('5002')?.ADISYONNO));
+      },
+      banner: true,
+    },
+    {
+      caller: 'the tariff save',
+      command: 'SURETARIFEEKLE',
+      start: () =>
+        saveTariff(
+          { FISNO: '5001', TARIFE: 'Bilardo', duration: '60', start: new Date(2026, 11, 28, 9) },
+          (ok) => (ok ? undefined : end()),
+        ),
+      banner: true,
+    },
+    {
+      caller: 'the kitchen staff save',
+      command: 'MUTFAKOK',
+      start: () => saveReadyLines(['700005'], (groups) => (groups.length === 0 ? end() : undefined)),
+      banner: false,
+    },
+  ];
+  const table = callers.flatMap((c) => failures.map((f) => ({ ...c, ...f })));
+
+  function moved(lists: SplitLists, key: string, amount: number): SplitLists {
+    const result = moveAmount(lists, key, amount);
+    if (!result.moved) throw new Error('refused');
+    return result.lists;
+  }
+
+  it.each(table)('$caller after $failure: nothing stored or told as done, nothing sent next', async (row) => {
+    ended.count = 0;
+    const bill = openBill('5001');
+    bo.setFault(row.command, row.fault, 1);
+    await row.start();
+    await waitUntil(() => (row.banner ? flash.mock.calls.length > 0 : ended.count > 0));
+    if (row.layerShows !== null) await waitUntil(() => messageDescriptor().message === row.layerShows);
+    // Shown: "Hata oluştu" where the screen says it, never a success.
+    expect(flash.mock.calls).toEqual(row.banner ? [[{ message: 'Hata oluştu', type: 'danger' }]] : []);
+    if (row.layerShows === null) expect(messageDescriptor().visibility).not.toBe(true);
+    // Stored: neither a table list nor a bill; the screens that wait for the end learn it.
+    expect(storedTables()).toEqual([]);
+    expect(appStore.getState().appReducer.activeAdisyon).toEqual(bill);
+    if (row.caller !== 'the table move' && row.caller !== 'the table merge') expect(ended.count).toBe(1);
+    // Sent next: nothing after the failed command (no table reload, no kitchen list).
+    await settle();
+    const commands = bo.requests.map((r) => r.command);
+    expect(commands.slice(commands.lastIndexOf(row.command) + 1)).toEqual([]);
+  });
+
+  it('the table move takes a new try after a failure', async () => {
+    openBill('5001');
+    bo.setFault('MASAAKTAR', failures[2].fault, 1);
+    transferTableProcess('S4', '5001', MOVE);
+    await waitUntil(() => flash.mock.calls.length > 0);
+    transferTableProcess('S4', '5001', MOVE);
+    await waitUntil(() => storedTables().length > 0);
+    expect(bo.requestsFor('MASAAKTAR')).toHaveLength(2);
+    expect(billOf('5001')?.MASAADI).toBe('S4');
   });
 });

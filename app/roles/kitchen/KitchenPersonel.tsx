@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { showMessage } from 'react-native-flash-message';
 
 import { hazirlanmis_siparis_yok, kaydet, lutfen_siparis_secin, translate } from '../../i18n';
-import { KitchenOk, KitchenScreen, type ServerReply } from '../../server';
+import { KitchenScreen } from '../../server';
 import { AppText, EmptyState, useTheme, type IconName } from '../../shell';
 import { useAppSelector } from '../../state';
 import { HeaderIcon } from '../HeaderIcon';
@@ -17,6 +17,7 @@ import {
   type GroupCheck,
   type TableGroup,
 } from './kitchenStaffGroups';
+import { saveReadyLines } from './saveReadyLines';
 import { useRefreshingLoad } from './useRefreshingLoad';
 
 const groupBox: Record<GroupCheck, { icon: IconName; text: string }> = {
@@ -24,12 +25,6 @@ const groupBox: Record<GroupCheck, { icon: IconName; text: string }> = {
   1: { icon: 'minus-box-outline', text: 'İşaretlileri Kaldır' },
   2: { icon: 'checkbox-marked', text: 'Tümünü Kaldır' },
 };
-
-const successMs = 1000;
-
-function isGoodReply(reply: ServerReply | null): reply is ServerReply {
-  return reply !== null && reply.STATE !== 'FAILED';
-}
 
 /** The waiter's list of prepared kitchen lines by table: tick them and save to take them. */
 export function KitchenPersonel() {
@@ -57,12 +52,7 @@ export function KitchenPersonel() {
       showMessage({ message: translate(lutfen_siparis_secin), type: 'warning' });
       return;
     }
-    KitchenOk(keys.join(','), (reply) => {
-      // Success is told only once the back office has taken the lines.
-      if (isGoodReply(reply))
-        showMessage({ message: 'İşlem tamamlandı', type: 'success', duration: successMs });
-      setData(configureData(reply));
-    });
+    saveReadyLines(keys, setData);
   }, []);
 
   useLayoutEffect(() => {
