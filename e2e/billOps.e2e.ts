@@ -31,6 +31,28 @@ test.describe('table transfer and merge', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a move that the back office refuses with a terminal time-out error leaves the bill where it was', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    await openBillTab(page, appUrl, bo, 'S1');
+    await openFromActions(page, 'Masa Aktar');
+    bo.setFault('MASAAKTAR', { kind: 'serverError', text: '1001=77=İşlem zaman aşımı' }, 1);
+    bo.clearRequests();
+    await page.getByTestId('transfer-screen').getByTestId('table-tile-S4').click();
+    await pick(page, 'Masayı Değiştir');
+    await expect(page.getByText('Hata oluştu')).toBeVisible();
+    await expect.poll(() => bo.requestsFor('MASAAKTAR').length).toBe(1);
+    // The screen stays: the transfer grid in front, the bill screen under it and still held.
+    await expect(page.getByTestId('transfer-screen')).toBeVisible();
+    await expect(page.getByTestId('bill-screen')).toHaveCount(1);
+    await expect(page.getByTestId('table-plan')).toBeHidden();
+    await expect(page.getByTestId('bottom-message')).toBeHidden();
+    expect(bo.requests.map((r) => r.command).filter((c) => c !== 'PING')).toEqual(['MASAAKTAR']);
+    expect(bo.state.bills.find((b) => b.BLKODU === '5001')?.MASAADI).toBe('S1');
+  });
+
   test('merges into an occupied table through the options dialog', async ({ page, appUrl, bo }) => {
     await openBillTab(page, appUrl, bo, 'S1');
     await openFromActions(page, 'Masa Aktar');
