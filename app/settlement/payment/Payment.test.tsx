@@ -12,6 +12,7 @@ import {
   CloseTabAccount,
   GetBankList,
   MavoliCancelMemberPoint,
+  MavoliFindMemberPoint,
   MavoliFindMemberWallet,
   MavoliFindQRCode,
   RemainingAmount,
@@ -50,6 +51,7 @@ const close = CloseTabAccount as unknown as jest.Mock;
 const flash = showMessage as unknown as jest.Mock;
 const findQr = MavoliFindQRCode as unknown as jest.Mock;
 const findWallet = MavoliFindMemberWallet as unknown as jest.Mock;
+const findPoint = MavoliFindMemberPoint as unknown as jest.Mock;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let pad: RootStackParamList['Numberpad'] | null = null;
@@ -309,5 +311,52 @@ it("a wallet member other than the bill's is chosen first; its balance pays what
   // The wallet row is used: it takes no second tap until cleared.
   expect(screen.getByTestId('payment-row-TANIM13').props.accessibilityState).toMatchObject({
     disabled: true,
+  });
+});
+
+describe('a QR code the loyalty look-up does not know', () => {
+  it.each([
+    { found: 'no reply', reply: null, row: 'TANIMPUAN' },
+    { found: 'no member row', reply: { VALUE: [] }, row: 'TANIM13' },
+  ])('with $found, on a bill without a member, opens the dialog at once', async ({ reply, row }) => {
+    const showModal = jest.spyOn(SelectMavoliContact, 'showModal').mockImplementation(() => undefined);
+    const navigation = await open('hesap_kapat', '0', '1150,00');
+    fireEvent.press(screen.getByTestId(`payment-row-${row}`));
+    await screen.findByTestId('scanner');
+    const detect = scanned!.onDetectBarcode!;
+    act(() => navigation.goBack());
+    jest.useFakeTimers();
+    act(() => detect({ data: 'MVQR-UNKNOWN', type: 'QR_CODE' }));
+    expect(findQr).toHaveBeenCalledWith('MVQR-UNKNOWN', expect.any(Function));
+    act(() => (findQr.mock.calls[0][1] as Callback)(reply));
+    expect(showModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('points-wallet-placeholder')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    // The look-up goes for the bill with no member id.
+    if (row === 'TANIMPUAN') expect(findPoint).toHaveBeenCalledWith(null, '5001', expect.any(Function));
+    else expect(findWallet).toHaveBeenCalledWith('5001', null, expect.any(Function));
+  });
+
+  it("on a bill with a member, opens the member dialog with the scanned text, then the wallet's", async () => {
+    const showModal = jest.spyOn(SelectMavoliContact, 'showModal').mockImplementation(() => undefined);
+    appStore.dispatch(setActiveAdisyon({ ...bill, MAVOLI_CRID: 'ZZ-1', MAVOLI_PUAN_KPB: '20,00' }));
+    const navigation = await open('hesap_kapat', '0', '1130,00');
+    fireEvent.press(screen.getByTestId('payment-row-TANIM13'));
+    await screen.findByTestId('scanner');
+    const detect = scanned!.onDetectBarcode!;
+    act(() => navigation.goBack());
+    jest.useFakeTimers();
+    act(() => detect({ data: 'MVQR-NEW', type: 'QR_CODE' }));
+    act(() => (findQr.mock.calls[0][1] as Callback)({ VALUE: [] }));
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ qrCode: 'MVQR-NEW' }));
+    // Nothing more until the member dialog has done its part.
+    expect(screen.queryByTestId('points-wallet-placeholder')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(findWallet).not.toHaveBeenCalled();
+    act(() => showModal.mock.calls[0][0].callback!());
+    expect(text('payment-row-TANIMPUAN-amount')).toBe('0,00 TL');
+    expect(screen.getByTestId('points-wallet-placeholder')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(findWallet).toHaveBeenCalledWith('5001', null, expect.any(Function));
   });
 });

@@ -16,7 +16,9 @@ function memberIdText(value: unknown): string | null {
 /**
  * Looks a scanned QR code up. When the member is the bill's own, `ready` runs at once;
  * another member is first made the bill's customer through the loyalty-member dialog, and
- * `ready` runs only after that succeeded. An unknown code does nothing.
+ * `ready` runs only after that succeeded. A code the look-up does not know (no reply, or no
+ * row) is no member: on a bill without one `ready` runs at once, on a bill with one the
+ * loyalty-member dialog opens with the scanned text, where the member can be registered.
  */
 export function findLoyaltyMember(
   qrCode: string,
@@ -24,8 +26,7 @@ export function findLoyaltyMember(
 ): void {
   MavoliFindQRCode(qrCode, (reply) => {
     const member = recordList(reply?.VALUE)[0];
-    if (!member) return;
-    const memberId = memberIdText(member.ZZPASS);
+    const memberId = member ? memberIdText(member.ZZPASS) : null;
     const billMember = memberIdText(appStore.getState().appReducer.activeAdisyon.MAVOLI_CRID);
     if (memberId === billMember) ready(memberId, true);
     else SelectMavoliContact.showModal({ qrCode, callback: () => ready(memberId, false) });
