@@ -46,6 +46,16 @@ async function waitForAnswers(page: Page, count: number): Promise<Answer[]> {
   return answers(page);
 }
 
+/**
+ * The browser's modal takes the Escape key only once its opening animation has ended and it
+ * has become the active dialog (it then carries the dialog role): wait for that, not only for
+ * the dialog to be drawn, or a busy machine presses Escape too early.
+ */
+async function pressEscapeIn(page: Page, testId: string) {
+  await expect(page.getByRole('dialog').getByTestId(testId)).toBeVisible();
+  await page.keyboard.press('Escape');
+}
+
 function hooks<T>(page: Page, call: string, arg: T) {
   return page.evaluate(
     ({ name, value }) =>
@@ -106,8 +116,7 @@ test.describe('quantity dialog', () => {
     await page.getByTestId('amount-close').click();
     await expect(page.getByTestId('amount-modal')).toBeHidden();
     await hooks(page, 'askAmount', { header: 'Miktar', defaultValue: 2 });
-    await expect(page.getByTestId('amount-modal')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await pressEscapeIn(page, 'amount-modal');
     await expect(page.getByTestId('amount-modal')).toBeHidden();
     await page.waitForTimeout(600);
     expect(await answers(page)).toEqual([]);
@@ -181,7 +190,7 @@ test.describe('text prompt', () => {
     await hooks(page, 'askText', { title: 'Garson Şifresi', secure: true });
     await expect(page.getByTestId('code-input-field')).toHaveValue('');
     await page.getByTestId('code-input-field').fill('99');
-    await page.keyboard.press('Escape');
+    await pressEscapeIn(page, 'code-input-modal');
     await expect(page.getByTestId('code-input-modal')).toBeHidden();
 
     await hooks(page, 'askText', { title: 'Özel Kod' });
