@@ -43,6 +43,13 @@ const featureZones = [
   message: `app/${folder} may not import app/${banned.join(', app/')} (feature order: tables → settlement → menu | roles).`,
 }));
 
+// A reply that carries the open bill or the tablet's basket is stored through the
+// guarded path of app/actions (billStore.ts) only; no other folder dispatches the two
+// store actions itself.
+const billStoreActions = '^(setActiveAdisyon|setTempAdisyon)$';
+const billStoreMessage =
+  'Store a bill or the basket through app/actions (openActiveBill, storeBillReply, storeBasketReply, emptyBasket), never with the store action itself.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -87,6 +94,24 @@ module.exports = defineConfig([
             { target: './app', from: './tools', message: 'Shipping code never imports the test tools.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/state/**',
+      'app/actions/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testutil.ts',
+      '**/*.testutil.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportSpecifier[imported.name=/${billStoreActions}/]`, message: billStoreMessage },
+        { selector: `MemberExpression[property.name=/${billStoreActions}/]`, message: billStoreMessage },
       ],
     },
   },

@@ -3,6 +3,9 @@
 // screen. They sit above the request layer and the store, so neither of those
 // imports the other.
 //
+// A reply that carries the open bill or the tablet's basket is stored only through
+// `billStore`: for the bill it was asked about, while that bill is still open.
+//
 // Loading this face binds the table reload of the request layer (two server
 // errors reload the table list) to `setTables`.
 export {
@@ -13,3 +16,23 @@ export {
   changeLanguage,
   updateAppLocalSettings,
 } from './refreshHelpers';
+export {
+  openActiveBill,
+  currentBillOpening,
+  billTicket,
+  isTicketCurrent,
+  billForTicket,
+  storeBillReply,
+  leaveBillOpening,
+  clearOpenedBill,
+  beginBillChange,
+  billChangesSettled,
+  changeWaitMs,
+  kitchenDecided,
+  basketTicket,
+  basketForTicket,
+  storeBasketReply,
+  emptyBasket,
+  billKeyOf,
+} from './billStore';
+export type { BillTicket, BillChange, BasketTicket } from './billStore';

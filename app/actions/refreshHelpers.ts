@@ -17,15 +17,14 @@ import {
   _setProductAndGroups,
   _setTables,
   appStore,
-  setActiveAdisyon,
   setAppLocalSettings,
   setLanguage,
-  setTempAdisyon,
   type AppLocalSettingKey,
   type AppLocalSettings,
   type DeviceValues,
   type LanguageCode,
 } from '../state';
+import { basketTicket, billTicket, storeBasketReply, storeBillReply } from './billStore';
 
 /**
  * Stores a table list with the tables completed as TSM marked (state "42", text
@@ -59,20 +58,25 @@ export function setProductAndGroups(): void {
   });
 }
 
-/** Reads the open bill again (YENILE "TRUE") and stores it; `done` runs after a reply and after a failure. */
+/**
+ * Reads the open bill again (YENILE "TRUE") and stores it while that bill is still open;
+ * `done` runs after a reply and after a failure.
+ */
 export function refreshActiveAdisyon(silent: boolean, done?: () => void): void {
+  const ticket = billTicket();
   const { BLKODU } = appStore.getState().appReducer.activeAdisyon;
   TableDetail(null, BLKODU, 'TRUE', silent, (reply) => {
-    if (reply !== null) appStore.dispatch(setActiveAdisyon(reply));
+    storeBillReply(ticket, reply);
     done?.();
   });
 }
 
-/** Reads the tablet's basket bill again and stores it; `done` runs in both cases. */
+/** Reads the tablet's basket bill again and stores it while it is still the basket; `done` runs in both cases. */
 export function refreshTempAdisyon(done?: () => void): void {
+  const ticket = basketTicket();
   const { BLKODU } = appStore.getState().appReducer.tempAdisyonForTablet;
   TableDetail('TABLETSIPARIS', BLKODU, null, false, (reply) => {
-    if (reply !== null) appStore.dispatch(setTempAdisyon(reply));
+    storeBasketReply(ticket, reply);
     done?.();
   });
 }

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { refreshTempAdisyon } from '../actions';
+import { basketTicket, refreshTempAdisyon, storeBasketReply } from '../actions';
 import {
   aciklama_alani_bos_olamaz,
   aciklama_ekleyin,
@@ -30,7 +30,6 @@ import {
   readExplanationReply,
   setBottomSheetData,
   setChangeAmountModalData,
-  setTempAdisyon,
   useAppSelector,
   type BillLine,
   type ExplanationOption,
@@ -94,10 +93,12 @@ export function onPressOpenBottomSheet(product: BillLine, note: BillLine): void 
                 header: name,
                 defaultValue: wholeQuantity(note.MIKTARI),
                 isNumber: true,
-                onAmountSelect: (amount) =>
+                onAmountSelect: (amount) => {
+                  const ticket = basketTicket();
                   UpdateAmount(tabletClient, quantityText(amount), note.BLKODU, basketKey(), (answer) => {
-                    if (answer !== null) appStore.dispatch(setTempAdisyon(answer));
-                  }),
+                    storeBasketReply(ticket, answer);
+                  });
+                },
               }),
             );
           } else if (item.value === 1) {

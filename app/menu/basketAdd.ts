@@ -1,18 +1,17 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { siparis_ekleme_basarisiz, siparisiniz_basariyla_eklendi, translate } from '../i18n';
+import { basketTicket, billKeyOf, emptyBasket, storeBasketReply } from '../actions';
 import { AddProduct, NewBill, type ServerReply } from '../server';
 import { donusumYap } from '../shell';
 import {
   appStore,
-  asRecord,
   billLines,
   isEmpty,
   isNoBill,
   productUnits,
   readBillRecord,
   setBottomSheetData,
-  setTempAdisyon,
   type BillLine,
   type BillRecord,
   type PickerItem,
@@ -68,7 +67,7 @@ export function basketOfAnotherTable(basket: BillRecord, table: string): boolean
 export function dropBasketOfAnotherTable(): void {
   const { tempAdisyonForTablet } = appStore.getState().appReducer;
   const table = boundTable();
-  if (basketOfAnotherTable(tempAdisyonForTablet, table)) appStore.dispatch(setTempAdisyon({}));
+  if (basketOfAnotherTable(tempAdisyonForTablet, table)) emptyBasket();
   if (openedKeyFor(table) === null) openedBasket = null;
 }
 
@@ -110,26 +109,19 @@ export function chooseUnit(product: ProductRecord): Promise<{ unit: string | und
   });
 }
 
-function keyOf(reply: ServerReply | null): string | null {
-  const key = reply?.BLKODU;
-  if (typeof key === 'string' && key !== '') return key;
-  return typeof key === 'number' && Number.isFinite(key) ? String(key) : null;
-}
-
 /** The basket bill's key: the stored basket's, else one opened now by YENIFIS (null when that failed). */
 function basketKey(): Promise<string | null> {
   const { tempAdisyonForTablet } = appStore.getState().appReducer;
   const table = boundTable();
-  if (basketOfAnotherTable(tempAdisyonForTablet, table)) appStore.dispatch(setTempAdisyon({}));
-  const basket = appStore.getState().appReducer.tempAdisyonForTablet;
-  if (!isNoBill(basket) && typeof basket.BLKODU === 'string' && basket.BLKODU !== '')
-    return Promise.resolve(basket.BLKODU);
+  if (basketOfAnotherTable(tempAdisyonForTablet, table)) emptyBasket();
+  const stored = billKeyOf(appStore.getState().appReducer.tempAdisyonForTablet);
+  if (stored !== null) return Promise.resolve(stored);
   const opened = openedKeyFor(table);
   if (opened !== null) return Promise.resolve(opened);
   return new Promise((resolve) => {
     // No bill type and no barcode: the basket is a plain bill of the table.
     NewBill(table, undefined, undefined, tabletClient, (reply) => {
-      const key = keyOf(reply);
+      const key = billKeyOf(reply);
       if (key !== null) openedBasket = { key, table, login: currentLogin() };
       resolve(key);
     });
@@ -167,15 +159,18 @@ export async function addToBasket(product: ProductRecord, amount: number): Promi
     if (!choice) return { notesFor: null, added: false };
     const key = await basketKey();
     if (key === null) return { notesFor: null, added: false };
+    // The basket bill of this basket and this login: a reply after the order was
+    // confirmed or after a logout fills no basket again.
+    const ticket = basketTicket(key);
     const reply = await new Promise<ServerReply | null>((resolve) =>
       AddProduct(tabletClient, product.BLKODU, amount, '', choice.unit, null, key, resolve),
     );
-    if (reply === null || asRecord(reply) === null) {
+    if (billKeyOf(reply) === null) {
       showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
       return { notesFor: null, added: false };
     }
+    if (reply === null || !storeBasketReply(ticket, reply)) return { notesFor: null, added: false };
     showMessage({ message: translate(siparisiniz_basariyla_eklendi), type: 'success' });
-    appStore.dispatch(setTempAdisyon(reply));
     openedBasket = null;
     await new Promise<void>((resolve) => donusumYap(reply, tabletClient, () => resolve()));
     return { notesFor: lineAskingNotes(reply), added: true };

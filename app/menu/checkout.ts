@@ -1,7 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { lutfen_sepetinize_en_az_bir_urun_ekleyin, secenekleri, translate } from '../i18n';
-import { RemoveProduct, SubmitBasket, UpdateAmount, type ServerReply } from '../server';
+import { basketTicket, emptyBasket, storeBasketReply } from '../actions';
+import { RemoveProduct, SubmitBasket, UpdateAmount, type ReplyCallback } from '../server';
 import { openAskPasswordModal } from '../shell';
 import {
   appStore,
@@ -11,7 +12,6 @@ import {
   setBottomMessage,
   setBottomSheetData,
   setChangeAmountModalData,
-  setTempAdisyon,
   type BillLine,
 } from '../state';
 import { forgetOpenedBasket, tabletClient } from './basketAdd';
@@ -23,9 +23,15 @@ function basketKey(): string | undefined {
   return basketState().tempAdisyonForTablet.BLKODU;
 }
 
-/** A reply to a basket change is the whole basket: store it; no reply keeps the basket. */
-function storeBasket(reply: ServerReply | null): void {
-  if (reply !== null) appStore.dispatch(setTempAdisyon(reply));
+/**
+ * For a basket change sent now: its reply is the whole basket, stored while it is still
+ * this basket of this login; no reply keeps the basket.
+ */
+function storeBasket(): ReplyCallback {
+  const ticket = basketTicket();
+  return (reply) => {
+    storeBasketReply(ticket, reply);
+  };
 }
 
 export interface RowActions {
@@ -52,7 +58,7 @@ export function onPressItem(row: BasketRow, actions: RowActions): void {
         if (item.value === 0) actions.openNotes(line);
         else if (item.value === 1) askQuantity(line);
         else if (item.value === 2)
-          RemoveProduct(tabletClient, line.BLKODU, line.MIKTARI, line.MIKTARI, 0, basketKey(), storeBasket);
+          RemoveProduct(tabletClient, line.BLKODU, line.MIKTARI, line.MIKTARI, 0, basketKey(), storeBasket());
       },
     }),
   );
@@ -67,7 +73,7 @@ export function askQuantity(line: BillLine): void {
       defaultValue: wholeQuantity(line.MIKTARI),
       isNumber: true,
       onAmountSelect: (amount) =>
-        UpdateAmount(tabletClient, quantityText(amount), line.BLKODU, basketKey(), storeBasket),
+        UpdateAmount(tabletClient, quantityText(amount), line.BLKODU, basketKey(), storeBasket()),
     }),
   );
 }
@@ -83,7 +89,8 @@ export function basketSubmitProcess(actions: SubmitActions): void {
   const printInKitchen = isOn(appLocalSettings.print_to_kitchen_after_confirmation);
   SubmitBasket(tempAdisyonForTablet.BLKODU, printInKitchen ? '1' : '', (reply) => {
     if (reply?.STATE !== 'OK') return;
-    appStore.dispatch(setTempAdisyon({}));
+    // A basket read or change still on its way is not stored either.
+    emptyBasket();
     forgetOpenedBasket();
     actions.onOrdered();
   });

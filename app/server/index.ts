@@ -24,7 +24,7 @@ export { bindTableReload } from './tableReload';
 export { GlobalRequest, GlobalRequestProcess } from './GlobalRequest';
 export { loadingBridge } from './loadingBridge';
 // Back-office addresses: commands and pictures share one builder and its checks.
-export { pictureUrl } from './envelope';
+export { pictureUrl, requestTimeoutMs } from './envelope';
 export type { PictureKind } from './envelope';
 export type { LoadingOverlayHandle } from './loadingBridge';
 export type {

@@ -17,7 +17,8 @@ import {
   useTheme,
   type ScanResult,
 } from '../../shell';
-import { appStore, calculatePassedTime, readBillRecord, setActiveAdisyon, useAppSelector } from '../../state';
+import { openActiveBill } from '../../actions';
+import { appStore, calculatePassedTime, readBillRecord, useAppSelector } from '../../state';
 import { fieldText } from '../fieldText';
 import { LogoutHeaderIcon } from '../HeaderIcon';
 import { SwipePager } from '../SwipePager';
@@ -150,7 +151,11 @@ export function Courier() {
           showMessage({ message: hesap_kapatma_yetkiniz_bulunmamaktadir, type: 'warning' });
           return;
         }
-        appStore.dispatch(setActiveAdisyon(reply));
+        // Only the package's own bill opens the payment.
+        if (!openActiveBill(reply, pkg.BLKODU)) {
+          showMessage({ message: adisyon_bilgileri_alinamadi, type: 'warning' });
+          return;
+        }
         timers.after(paymentDelayMs, () =>
           navigation.navigate('Payment', { pageType: 'hesap_kapat', comeFrom: 'kurye' }),
         );

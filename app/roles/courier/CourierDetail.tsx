@@ -3,17 +3,11 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { openActiveBill } from '../../actions';
 import { translate } from '../../i18n';
 import { DeliveryPackage, PackageWilBeOnWay, type ServerReply } from '../../server';
 import { AppButton, AppText, useScreenTimers, useTheme, type RootStackParamList } from '../../shell';
-import {
-  appStore,
-  billLines,
-  calculatePassedTime,
-  formatPhoneNumber,
-  setActiveAdisyon,
-  setBottomMessage,
-} from '../../state';
+import { appStore, billLines, calculatePassedTime, formatPhoneNumber, setBottomMessage } from '../../state';
 import { fieldText } from '../fieldText';
 import { xxx_nolu_siparis_teslim_edilecek, xxx_nolu_siparis_yola_cikacak } from '../texts';
 import { lineTree, splitPhone, dialLink, type LineNode } from './packageDetail';
@@ -81,7 +75,11 @@ export function CourierDetail() {
         navigation.goBack();
         return;
       }
-      appStore.dispatch(setActiveAdisyon(order));
+      // The package's bill, read when it was opened, becomes the open bill for its payment.
+      if (!openActiveBill(order, pkg.BLKODU)) {
+        navigation.goBack();
+        return;
+      }
       timers.after(paymentDelayMs, () =>
         navigation.dispatch(StackActions.replace('Payment', { pageType: 'hesap_kapat', comeFrom: 'kurye' })),
       );

@@ -5,7 +5,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, V
 import { kisi, rezerve_edilmis_masa_yok, translate } from '../../i18n';
 import { OpenReservation, ReservationList } from '../../server';
 import { AppText, EmptyState, useScreenTimers } from '../../shell';
-import { appStore, isOn, setActiveAdisyon, setBottomMessage, useAppSelector } from '../../state';
+import { openActiveBill } from '../../actions';
+import { appStore, isOn, setBottomMessage, useAppSelector } from '../../state';
 import { fieldText, valueRecords } from '../fieldText';
 
 /** One reservation of the back office. */
@@ -51,8 +52,8 @@ function openReservation(navigate: () => void, reservation: ReservationRecord): 
       appStore.dispatch(setBottomMessage({ visibility: true, message: fieldText(reply.MESAJ) }));
       return;
     }
-    appStore.dispatch(setActiveAdisyon(reply));
-    navigate();
+    // Anything but a bill opens nothing.
+    if (openActiveBill(reply)) navigate();
   });
 }
 

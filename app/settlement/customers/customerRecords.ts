@@ -17,12 +17,12 @@ import {
   SelectHotelCustomer,
   type CustomerSearchCommand,
 } from '../../server';
+import { billTicket, storeBillReply } from '../../actions';
 import {
   appStore,
   isOn,
   optionalText,
   recordList,
-  setActiveAdisyon,
   setReloadTable,
   textOf,
   type JsonRecord,
@@ -110,9 +110,10 @@ function openBillKey(): string | undefined {
 /** Attaches a tapped row to the open bill; `done` runs only after a good reply was stored. */
 export function chooseCustomer(record: CustomerRecord, done: () => void): void {
   const guest = isGuest(record);
+  const ticket = billTicket();
   const stored = (reply: unknown) => {
-    if (reply === null) return;
-    appStore.dispatch(setActiveAdisyon(reply));
+    // The banner and the way back only for the bill that is still open.
+    if (!storeBillReply(ticket, reply)) return;
     appStore.dispatch(setReloadTable(true));
     showMessage({ message: translate(guest ? hotel_musterisi_secildi : musteri_secildi), type: 'success' });
     done();
@@ -173,9 +174,9 @@ export function saveCustomer(fields: NewCustomerFields, select: boolean, done: (
         showMessage({ message: translate(yeni_musteri_eklendi), type: 'success' });
         return;
       }
+      const ticket = billTicket();
       SelectCustomer(openBillKey(), textOf(reply.BLKODU) ?? undefined, null, (bill) => {
-        if (bill === null) return;
-        appStore.dispatch(setActiveAdisyon(bill));
+        if (!storeBillReply(ticket, bill)) return;
         showMessage({ message: translate(yeni_musteri_eklendi_ve_secildi), type: 'success' });
         done();
       });

@@ -39,7 +39,7 @@ jest.mock('../../server', () => ({
   MavoliFindMemberPoint: jest.fn(),
   MavoliUseMemberPoint: jest.fn(),
 }));
-jest.mock('../../actions', () => ({ setTables: jest.fn() }));
+jest.mock('../../actions', () => ({ ...jest.requireActual('../../actions'), setTables: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 type Callback = (reply: unknown) => void;

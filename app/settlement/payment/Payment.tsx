@@ -3,18 +3,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
+import { billTicket, setTables, storeBillReply } from '../../actions';
 import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, useTranslate } from '../../i18n';
 import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } from '../../server';
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
-import {
-  appStore,
-  moneyFormat,
-  setActiveAdisyon,
-  setBottomSheetData,
-  toDecimal,
-  useAppSelector,
-} from '../../state';
+import { appStore, moneyFormat, setBottomSheetData, toDecimal, useAppSelector } from '../../state';
 import { billCurrency } from './loyaltyMember';
 import {
   asksForBankPos,
@@ -176,9 +169,9 @@ export function Payment() {
       replaceRow(row.objName, clearedRow);
       return;
     }
+    const ticket = billTicket();
     MavoliCancelMemberPoint(bill.BLKODU, (reply) => {
-      if (reply === null) return;
-      appStore.dispatch(setActiveAdisyon(reply));
+      if (!storeBillReply(ticket, reply)) return;
       if (alive.current) replaceRow(row.objName, clearedRow);
     });
   };

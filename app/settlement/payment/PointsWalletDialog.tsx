@@ -7,7 +7,8 @@ import { showMessage } from 'react-native-flash-message';
 import { kalan_tutar_sifirdan_buyuk_olmali, kalan_tutar_sifirdan_kucuk_olamaz, translate } from '../../i18n';
 import { MavoliFindMemberPoint, MavoliFindMemberWallet, MavoliUseMemberPoint } from '../../server';
 import { FontFamily, MyInput, MyModal, useScreenTimers, useTheme } from '../../shell';
-import { appStore, moneyFormat, setActiveAdisyon, toDecimal } from '../../state';
+import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
+import { appStore, moneyFormat, toDecimal } from '../../state';
 import { billCurrency, findLoyaltyMember } from './loyaltyMember';
 import { decimalOrZero } from './paymentRows';
 
@@ -170,13 +171,14 @@ export function PointsWalletDialog({ kalanTutar, ref }: PointsWalletDialogProps)
     merge({ submitLoading: true });
     const { forPoints } = state;
     timers.after(STEP_MS, () => {
+      const ticket = billTicket();
       MavoliUseMemberPoint(billKey(), String(forPoints), paidAmount, (reply) => {
-        if (reply === null) {
+        if (!storeBillReply(ticket, reply)) {
           merge({ submitLoading: false });
-          showMessage({ message: 'Puan kullanılamadı', type: 'danger' });
+          // A bill of a bill since left is only dropped; anything else is a failure.
+          if (isTicketCurrent(ticket)) showMessage({ message: 'Puan kullanılamadı', type: 'danger' });
           return;
         }
-        appStore.dispatch(setActiveAdisyon(reply));
         setPaidRef.current?.(decimalOrZero(paidAmount));
         timers.after(STEP_MS, hide);
       });

@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { hata_olustu, lutfen_sure_secin, translate } from '../../i18n';
 import { AddTimeTariff, EditTimeTariff, type ServerReply } from '../../server';
-import { appStore, readBillRecord, setActiveAdisyon } from '../../state';
+import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
 import { minutesText, startText } from './tariffDurations';
 
 export interface TariffChoice {
@@ -17,22 +17,24 @@ export interface TariffChoice {
 
 /**
  * SURETARIFEEKLE, or SURETARIFEDUZENLE for an edited line. The bill that comes back
- * is stored; `done` learns whether it was. Without a duration nothing is sent and
- * `done` is not called.
+ * is stored while that bill is still open; `done` learns whether it was. A reply that
+ * is not the bill (a failure, a refusal) says "Hata oluştu"; one that comes after the
+ * bill was left is dropped quietly. Without a duration nothing is sent and `done` is
+ * not called.
  */
 export function saveTariff(choice: TariffChoice, done: (stored: boolean) => void): boolean {
   if (choice.duration === '') {
     showMessage({ message: translate(lutfen_sure_secin), type: 'warning' });
     return false;
   }
+  const ticket = billTicket();
   const answer = (reply: ServerReply | null) => {
-    if (!reply) {
-      showMessage({ message: translate(hata_olustu), type: 'danger' });
-      done(false);
+    if (storeBillReply(ticket, reply)) {
+      done(true);
       return;
     }
-    appStore.dispatch(setActiveAdisyon(readBillRecord(reply)));
-    done(true);
+    if (isTicketCurrent(ticket)) showMessage({ message: translate(hata_olustu), type: 'danger' });
+    done(false);
   };
   const BASTAR = startText(choice.start);
   const MIKTAR = minutesText(choice.duration);

@@ -8,7 +8,8 @@ import {
   yeni_musteri_eklendi_ve_secildi,
 } from '../../i18n';
 import { AddNewCustomer, MavoliFindQRCode, SelectCustomer } from '../../server';
-import { appStore, setActiveAdisyon, setReloadTable, toDecimal, filledTextOf, textOf } from '../../state';
+import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
+import { appStore, setReloadTable, toDecimal, filledTextOf, textOf } from '../../state';
 
 /** The member of the loyalty product as the dialog keeps it. */
 export interface MavoliMember {
@@ -78,17 +79,19 @@ function chooseContact(
   callback: (() => void) | null,
   close: () => void,
 ): void {
+  const ticket = billTicket();
   SelectCustomer(
     openBillKey(),
     customerKey,
     member.zzPass,
     (reply) => {
-      if (reply === null || reply === undefined) {
-        showMessage({ message: translate(musteri_secme_basarisiz), type: 'danger' });
+      // Only the bill still open takes the member; a late answer about a bill since left is dropped.
+      if (!storeBillReply(ticket, reply)) {
+        if (isTicketCurrent(ticket))
+          showMessage({ message: translate(musteri_secme_basarisiz), type: 'danger' });
         close();
         return;
       }
-      appStore.dispatch(setActiveAdisyon(reply));
       appStore.dispatch(setReloadTable(true));
       showMessage({
         message: translate(isNew ? yeni_musteri_eklendi_ve_secildi : musteri_secildi),

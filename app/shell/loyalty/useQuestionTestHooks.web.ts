@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appStore, setActiveAdisyon } from '../../state';
+import { openActiveBill } from '../../actions';
 import { navigationRef } from '../navigation';
 import {
   AskBeforeNewTable,
@@ -63,7 +63,7 @@ export function useQuestionTestHooks(showModal: (params: ShowMavoliContactParams
           ),
         ),
       setOpenBill: (BLKODU) => {
-        appStore.dispatch(setActiveAdisyon({ BLKODU }));
+        openActiveBill({ BLKODU });
       },
       loyalty: (qrCode) => showModal({ qrCode, callback: () => record('loyalty')(true) }),
       askPassword: () => openAskPasswordModal(() => record('password')(true)),

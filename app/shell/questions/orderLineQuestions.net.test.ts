@@ -121,7 +121,7 @@ describe('removeProductWithAmount', () => {
     const done = jest.fn();
     removeProductWithAmount(fixtureLine('5001', '700004'), done);
     await waitUntil(() => done.mock.calls.length > 0);
-    expect(done).toHaveBeenCalledWith(null);
+    expect(done).toHaveBeenCalledWith(null, expect.objectContaining({ key: '5001' }));
   });
 });
 

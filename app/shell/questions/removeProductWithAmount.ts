@@ -1,3 +1,4 @@
+import { beginBillChange, type BillTicket } from '../../actions';
 import { RemoveProduct } from '../../server';
 import type { ServerReply } from '../../server';
 import { appStore, isOn, setBottomSheetData } from '../../state';
@@ -8,17 +9,20 @@ import { once } from './once';
 
 /**
  * Cancels a bill line (URUNIPTAL), whole or down to `amount`, asking for the reason unless the
- * login cancels directly. A dismissed reason picker sends nothing and calls nothing.
+ * login cancels directly. A dismissed reason picker sends nothing and calls nothing. `done`
+ * gets the reply and the ticket the cancel was sent with, to store the bill through.
  */
 export function removeProductWithAmount(
   line: BillLine,
-  done: (bill: ServerReply | null) => void,
+  done: (bill: ServerReply | null, ticket: BillTicket) => void,
   amount: string | null = null,
 ): void {
   const finish = once(done);
   const cancel = (reason: number) => {
-    // The bill open when the reason is given, not when the question was asked.
-    const FISNO = fieldText(appStore.getState().appReducer.activeAdisyon.BLKODU);
+    // The bill open when the reason is given, not when the question was asked; leaving
+    // the bill waits for the answer.
+    const change = beginBillChange();
+    const FISNO = change.key;
     const ADET = amount === null || amount === undefined || amount === '' ? line.MIKTARI : amount;
     RemoveProduct(
       null,
@@ -27,7 +31,10 @@ export function removeProductWithAmount(
       fieldText(line.MIKTARI),
       reason,
       FISNO,
-      (reply) => finish(reply ?? null),
+      (reply) => {
+        change.end(reply ?? null);
+        finish(reply ?? null, change);
+      },
     );
   };
   if (isOn(appStore.getState().appReducer.appSettings.DIREKTIPTAL)) {

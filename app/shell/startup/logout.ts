@@ -1,12 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import {
-  appStore,
-  clearStorage,
-  clearStoredPassword,
-  oneSignalRemoveTags,
-  setTempAdisyon,
-} from '../../state';
+import { emptyBasket } from '../../actions';
+import { appStore, clearStorage, clearStoredPassword, oneSignalRemoveTags } from '../../state';
 import { navigationRef } from '../navigation/navigationRef';
 
 export interface LogoutOptions {
@@ -26,7 +21,8 @@ export async function logout({ removePushTags, navigation }: LogoutOptions): Pro
   // Whatever the removal's result, the session ends.
   await clearStoredPassword();
   appStore.dispatch(clearStorage());
-  appStore.dispatch(setTempAdisyon({}));
+  // A basket read still on its way is not stored either.
+  emptyBasket();
   if (removePushTags) oneSignalRemoveTags();
   const action = StackActions.replace('Loading');
   if (navigation) navigation.dispatch(action);

@@ -3,5 +3,5 @@ export * from './explanationRecords';
 export * from './loginSettings';
 export * from './productRecords';
 export * from './tableRecords';
-export { asRecord, asList, optionalText, recordList } from './readValue';
+export { asRecord, asList, keyText, optionalText, recordList } from './readValue';
 export type { JsonRecord } from './readValue';

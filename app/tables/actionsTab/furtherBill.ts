@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
+import { billKeyOf, openActiveBill, setTables } from '../../actions';
 import { translate } from '../../i18n';
 import { NewBill2, type ServerReply } from '../../server';
 import {
@@ -12,7 +12,7 @@ import {
   navigationRef,
   type RootStackParamList,
 } from '../../shell';
-import { appStore, setActiveAdisyon } from '../../state';
+import { appStore } from '../../state';
 import { billLocks } from '../billScreen/billLock';
 
 /** After leaving the old bill, before the table list is read again. */
@@ -36,7 +36,10 @@ export function openNewBillScreen(
     () =>
       new Promise<void>((resolve) => {
         setTables(undefined, () => {
-          appStore.dispatch(setActiveAdisyon(newBill));
+          if (!openActiveBill(newBill)) {
+            resolve();
+            return;
+          }
           setTimeout(() => {
             // A new screen: the old one's route is gone, and `navigate` must not find it.
             if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TableDetail'));
@@ -56,11 +59,12 @@ export function openFurtherBill(
       AskForSpecialCode((code) => {
         const { MASAADI } = appStore.getState().appReducer.activeAdisyon;
         NewBill2(code, MASAADI, fisTipi, (reply) => {
-          if (!reply) {
+          // Anything but a bill (a failure, a refusal) opens nothing.
+          if (billKeyOf(reply) === null) {
             showMessage({ message: translate('Hata oluştu'), type: 'danger' });
             return;
           }
-          void openNewBillScreen(navigation, reply);
+          if (reply) void openNewBillScreen(navigation, reply);
         });
       }),
     ),

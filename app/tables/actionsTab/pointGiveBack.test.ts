@@ -11,7 +11,7 @@ function harness() {
       sent.push(FISNO);
       answers.push(done);
     },
-    store: (reply) => stored.push(reply),
+    storer: () => (reply) => stored.push(reply),
     after: (ms, run) => {
       setTimeout(run, ms);
     },

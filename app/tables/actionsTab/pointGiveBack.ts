@@ -1,18 +1,25 @@
+import { billTicket, storeBillReply } from '../../actions';
 import { MavoliCancelMemberPoint, type ReplyCallback } from '../../server';
-import { appStore, hasReturnablePoints, setActiveAdisyon, type BillRecord } from '../../state';
+import { hasReturnablePoints, type BillRecord } from '../../state';
 
 /** The mark is cleared this long after the cancel's answer. */
 export const markClearMs = 100;
 
 export interface GiveBackDeps {
   cancel(FISNO: string | undefined, done: ReplyCallback): void;
-  store(reply: NonNullable<Parameters<ReplyCallback>[0]>): void;
+  /** Where the cancel's reply is stored; the real one takes its ticket when the cancel is sent. */
+  storer(): (reply: NonNullable<Parameters<ReplyCallback>[0]>) => void;
   after(ms: number, run: () => void): void;
 }
 
 const realDeps = (after: GiveBackDeps['after']): GiveBackDeps => ({
   cancel: MavoliCancelMemberPoint,
-  store: (reply) => appStore.dispatch(setActiveAdisyon(reply)),
+  storer: () => {
+    const ticket = billTicket();
+    return (reply) => {
+      storeBillReply(ticket, reply);
+    };
+  },
   after,
 });
 
@@ -27,9 +34,10 @@ export function createPointGiveBack(deps: GiveBackDeps | GiveBackDeps['after']):
   return (bill) => {
     if (inFlight || !hasReturnablePoints(bill)) return;
     inFlight = true;
+    const store = use.storer();
     use.cancel(bill.BLKODU, (reply) => {
       if (!reply) return;
-      use.store(reply);
+      store(reply);
       use.after(markClearMs, () => {
         inFlight = false;
       });

@@ -14,14 +14,13 @@ import {
   OzelSadakatQuestion,
   type ServerReply,
 } from '../../server';
-import { setTables } from '../../actions';
+import { billTicket, setTables, storeBillReply } from '../../actions';
 import { AskUserCount, goHome, type RootStackParamList } from '../../shell';
 import {
   appStore,
   isOn,
   loginFlag,
   readTimeTariffList,
-  setActiveAdisyon,
   setBottomMessage,
   setBottomSheetData,
   setInputModal,
@@ -52,12 +51,15 @@ function banner(message: string, type: 'success' | 'warning' | 'danger' | 'info'
   showMessage({ message: translated ? translate(message) : message, type });
 }
 
-/** Stores a reply that carries the bill; a failure (null) was reported by the request layer. */
+/**
+ * For a request about the open bill sent now: stores the reply's bill while that bill is
+ * still open, then runs `after`. A failure (null) was reported by the request layer; a
+ * reply that is not that bill, or comes after the bill was left, changes nothing.
+ */
 function storeThen(after?: () => void) {
+  const ticket = billTicket();
   return (reply: ServerReply | null) => {
-    if (!reply) return;
-    appStore.dispatch(setActiveAdisyon(reply));
-    after?.();
+    if (storeBillReply(ticket, reply)) after?.();
   };
 }
 

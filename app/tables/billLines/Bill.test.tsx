@@ -26,7 +26,10 @@ import {
 import type { BillRecord } from '../../state';
 import { Bill } from './Bill';
 
-jest.mock('../../actions', () => ({ refreshActiveAdisyon: jest.fn() }));
+jest.mock('../../actions', () => ({
+  ...jest.requireActual('../../actions'),
+  refreshActiveAdisyon: jest.fn(),
+}));
 // The page's requests are answered here; what they send over HTTP is checked in the
 // networking tests of the line actions, the tariff sheet and the print operations.
 jest.mock('../../server', () => ({

@@ -16,8 +16,7 @@ import { createLineActions, SLIDE_STEP_MS, type LineActionDeps } from './lineAct
 import { StandalonSwipeRow } from './StandalonSwipeRow';
 import { StartDatePanel } from './tariff/StartDatePanel';
 import { EditTimeTariff } from '../../server';
-import { storedBillKey } from '../print/storedBillKey';
-import { storeReplyBill } from './storeReplyBill';
+import { replyStorer } from './storeReplyBill';
 import { openTariffSheet, type StartPanelValues } from './tariff/tariffSheet';
 import { createTariffClock, TariffClockContext } from './tariff/tariffTicks';
 import { formatTariffStart } from './tariff/tariffTimes';
@@ -229,13 +228,14 @@ export function Bill({ navigation }: BillProps) {
 
   const saveStart = () => {
     mergePanel({ datePickerVisible: false });
+    const { FISNO, done } = replyStorer();
     EditTimeTariff(
-      storedBillKey(),
+      FISNO,
       panel.TARIFE ?? null,
       formatTariffStart(panel.SUREBASLAMATARIHI),
       panel.SURE_MIKTARI ?? null,
       panel.BLKODU ?? null,
-      storeReplyBill,
+      done,
     );
   };
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { refreshActiveAdisyon } from '../../actions';
+import { billForTicket, refreshActiveAdisyon, storeBillReply } from '../../actions';
 import { fiyat, miktar, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { GetExplanation, PriceInformation, UpdateAmount, UpdatePrice } from '../../server';
@@ -17,7 +17,7 @@ import {
 import type { BillLine } from '../../state';
 import { storedBillKey } from '../print/storedBillKey';
 import { commaText, hasTariff, isNoteLine, isSubNote, linesToRemove } from './lineKinds';
-import { billOfReply, storeReplyBill } from './storeReplyBill';
+import { changeStorer, replyStorer } from './storeReplyBill';
 
 /** Each further row of a cancelled line slides out this much later than the one before. */
 export const SLIDE_STEP_MS = 200;
@@ -57,8 +57,12 @@ export function changeAmount(line: BillLine): void {
       onAmountSelect: (amount) => {
         if (!(amount > 0)) return;
         const ADET = commaText(amount);
-        if (amount < old) removeProductWithAmount(line, storeReplyBill, ADET);
-        else UpdateAmount(null, ADET, text(line.BLKODU), storedBillKey(), storeReplyBill);
+        if (amount < old) {
+          removeProductWithAmount(line, (reply, ticket) => storeBillReply(ticket, reply), ADET);
+          return;
+        }
+        const { change, done } = changeStorer();
+        UpdateAmount(null, ADET, text(line.BLKODU), change.key, done);
       },
     }),
   );
@@ -76,7 +80,8 @@ export function changePrice(line: BillLine, navigation: LineNavigation): void {
       isNumber: false,
       onKeyboardSubmit: (price) => {
         if (!(price > 0)) return;
-        UpdatePrice(key, storedBillKey(), commaText(price), storeReplyBill);
+        const { FISNO, done } = replyStorer();
+        UpdatePrice(key, FISNO, commaText(price), done);
       },
     });
   });
@@ -87,12 +92,12 @@ export function createLineActions(deps: LineActionDeps) {
   const onRowDelete = (line: BillLine) => {
     const key = text(line.BLKODU);
     if (key === null) return;
-    removeProductWithAmount(line, (reply) => {
-      if (!billOfReply(reply)) return;
+    removeProductWithAmount(line, (reply, ticket) => {
+      if (!billForTicket(ticket, reply)) return;
       const keys = linesToRemove(deps.lines(), key);
       deps.slideOut(keys);
-      // The new bill is drawn once the last row is out.
-      deps.after(keys.length * SLIDE_STEP_MS, () => storeReplyBill(reply));
+      // The new bill is drawn once the last row is out, while that bill is still open.
+      deps.after(keys.length * SLIDE_STEP_MS, () => storeBillReply(ticket, reply));
     });
   };
 

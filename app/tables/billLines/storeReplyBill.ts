@@ -1,20 +1,28 @@
-import type { ServerReply } from '../../server';
-import { appStore, asRecord, setActiveAdisyon } from '../../state';
-import type { JsonRecord } from '../../state';
+import { beginBillChange, billTicket, storeBillReply, type BillChange } from '../../actions';
+import type { ReplyCallback } from '../../server';
 
 /**
- * The bill in a reply to a change of the stored bill: a record with the stored bill's
- * key. Anything else (no reply, a verdict without a bill, a late answer about a bill
- * the waiter has since left) is none.
+ * A callback for a request about the open bill sent now: it stores the bill of the reply
+ * while that bill is still open and the reply is that bill (keys compared as text), and
+ * then runs `then`. A late answer about a bill the waiter has left changes nothing.
  */
-export function billOfReply(reply: ServerReply | null): JsonRecord | null {
-  const record = asRecord(reply);
-  if (!record || typeof record.BLKODU !== 'string') return null;
-  return record.BLKODU === appStore.getState().appReducer.activeAdisyon.BLKODU ? record : null;
+export function replyStorer(then?: () => void): { FISNO: string | null; done: ReplyCallback } {
+  const ticket = billTicket();
+  return {
+    FISNO: ticket.key,
+    done: (reply) => {
+      if (storeBillReply(ticket, reply)) then?.();
+    },
+  };
 }
 
-/** Stores the bill that a change brought back; a reply without one changes nothing. */
-export function storeReplyBill(reply: ServerReply | null): void {
-  const bill = billOfReply(reply);
-  if (bill) appStore.dispatch(setActiveAdisyon(bill));
+/** As `replyStorer`, for an add or a change whose answer the leave steps wait for. */
+export function changeStorer(then?: () => void): { change: BillChange; done: ReplyCallback } {
+  const change = beginBillChange();
+  return {
+    change,
+    done: (reply) => {
+      if (change.store(reply)) then?.();
+    },
+  };
 }

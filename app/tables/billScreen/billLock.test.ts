@@ -4,10 +4,12 @@ import { createBillLocks, pingEveryMs, type BillLockDeps } from './billLock';
 // The lock with its requests played by hand, so the order of the leave steps and the timing
 // of the answers are the test's.
 
-function harness({ autoPrint = false, storedKey = '5001' as string | undefined } = {}) {
+function harness({ autoPrint = false } = {}) {
   const log: string[] = [];
   const answers: Record<string, ReplyCallback> = {};
-  const state = { autoPrint, storedKey };
+  const state = { autoPrint, opening: 1, otherKitchenDue: false };
+  // The changes in flight of each opening, settled by the test.
+  const changes = new Map<number, { promise: Promise<void>; settle: () => void }>();
   const deps: BillLockDeps = {
     storeKey: (value) => log.push(`FISNO=${JSON.stringify(value)}`),
     ping: () => log.push('PING'),
@@ -24,18 +26,31 @@ function harness({ autoPrint = false, storedKey = '5001' as string | undefined }
       state.autoPrint = false;
       log.push('autoPrint=false');
     },
-    storedBillKey: () => state.storedKey,
-    clearStoredBill: () => {
-      state.storedKey = undefined;
-      log.push('bill={}');
-    },
+    currentOpening: () => state.opening,
+    leaveOpening: (opening) => log.push(`left ${opening}`),
+    changesSettled: (opening) => changes.get(opening)?.promise ?? Promise.resolve(),
+    kitchenDecided: () => !state.otherKitchenDue,
+    clearStoredBill: (opening) => log.push(`bill={} for ${opening}`),
     every: (ms, run) => {
       const id = setInterval(run, ms);
       return () => clearInterval(id);
     },
   };
-  return { log, answers, state, locks: createBillLocks(deps) };
+  const changeInFlight = (opening: number) => {
+    let settle: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    changes.set(opening, { promise, settle });
+    return settle;
+  };
+  return { log, answers, state, changeInFlight, locks: createBillLocks(deps) };
 }
+
+/** Lets the promise steps of the leave chain run. */
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -54,43 +69,75 @@ describe('holding a bill', () => {
 });
 
 describe('giving a bill back', () => {
-  it('without a kitchen ticket due: FISNO cleared, UNLOCK, then the stored bill emptied', async () => {
+  it('without a kitchen ticket due: FISNO cleared, the opening left, UNLOCK, then its bill emptied', async () => {
     const { log, answers, locks } = harness();
     const release = locks.hold('5001');
     log.length = 0;
     release();
-    expect(log).toEqual(['FISNO=""', 'UNLOCK 5001']);
+    await flush();
+    expect(log).toEqual(['FISNO=""', 'left 1', 'UNLOCK 5001']);
     answers.UNLOCK(null, 'noAnswer');
-    expect(log.at(-1)).toBe('bill={}');
+    expect(log.at(-1)).toBe('bill={} for 1');
     await expect(locks.whenReleased()).resolves.toBeUndefined();
   });
 
-  it('with a kitchen ticket due: MUTFAKPRINT, the flag cleared, then UNLOCK, also after failures', () => {
+  it('with a kitchen ticket due: MUTFAKPRINT, the flag cleared, then UNLOCK, also after failures', async () => {
     const { log, answers, locks } = harness({ autoPrint: true });
     const release = locks.hold('5001');
     log.length = 0;
     release();
-    expect(log).toEqual(['FISNO=""', 'MUTFAKPRINT 5001']);
+    await flush();
+    expect(log).toEqual(['FISNO=""', 'left 1', 'MUTFAKPRINT 5001']);
     answers.MUTFAKPRINT(null, 'noAnswer');
-    expect(log.slice(2)).toEqual(['autoPrint=false', 'UNLOCK 5001']);
+    expect(log.slice(3)).toEqual(['autoPrint=false', 'UNLOCK 5001']);
     answers.UNLOCK(null, 'noAnswer');
-    expect(log.at(-1)).toBe('bill={}');
+    expect(log.at(-1)).toBe('bill={} for 1');
   });
 
-  it('a late UNLOCK answer leaves a bill stored meanwhile in place', () => {
-    const { log, answers, state, locks } = harness();
+  it('keeps the flag for another bill whose lines still wait for the kitchen', async () => {
+    const { log, answers, state, locks } = harness({ autoPrint: true });
+    state.otherKitchenDue = true;
     locks.hold('5001')();
-    state.storedKey = '5012';
-    answers.UNLOCK({ STATE: 'OK' }, 'answered');
-    expect(log).not.toContain('bill={}');
-    expect(state.storedKey).toBe('5012');
+    await flush();
+    answers.MUTFAKPRINT({ STATE: 'OK' }, 'answered');
+    expect(log).not.toContain('autoPrint=false');
+    expect(log.at(-1)).toBe('UNLOCK 5001');
   });
 
-  it('runs once however often it is asked', () => {
+  it('decides on the kitchen ticket only once the bill’s add in flight has answered', async () => {
+    const { log, state, changeInFlight, locks } = harness();
+    const addAnswered = changeInFlight(1);
+    locks.hold('5001')();
+    await flush();
+    expect(log.filter((l) => /MUTFAKPRINT|UNLOCK/.test(l))).toEqual([]);
+    // The add's answer raises the flag before its change ends.
+    state.autoPrint = true;
+    addAnswered();
+    await flush();
+    expect(log.filter((l) => /MUTFAKPRINT|UNLOCK/.test(l))).toEqual(['MUTFAKPRINT 5001']);
+  });
+
+  it('a screen of a later opening holds its own opening', async () => {
+    const { log, answers, state, locks } = harness();
+    const first = locks.hold('5001');
+    state.opening = 2;
+    const second = locks.hold('5001');
+    first();
+    await flush();
+    answers.UNLOCK({ STATE: 'OK' }, 'answered');
+    expect(log).toContain('bill={} for 1');
+    second();
+    await flush();
+    answers.UNLOCK({ STATE: 'OK' }, 'answered');
+    expect(log.at(-1)).toBe('bill={} for 2');
+  });
+
+  it('runs once however often it is asked', async () => {
     const { log, locks } = harness();
     const release = locks.hold('5001');
     release();
     release();
+    await flush();
     expect(log.filter((l) => l.startsWith('UNLOCK'))).toHaveLength(1);
   });
 
@@ -99,7 +146,7 @@ describe('giving a bill back', () => {
     const settled = jest.fn();
     locks.hold('5001')();
     const waiting = locks.whenReleased().then(settled);
-    await Promise.resolve();
+    await flush();
     expect(settled).not.toHaveBeenCalled();
     answers.UNLOCK({ STATE: 'OK' }, 'answered');
     await waiting;
@@ -111,8 +158,7 @@ describe('giving a bill back', () => {
     const release = locks.hold('5001');
     const settled = jest.fn();
     void locks.whenReleased().then(settled);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(settled).not.toHaveBeenCalled();
     release();
   });

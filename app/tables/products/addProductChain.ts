@@ -3,7 +3,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { showMessage } from 'react-native-flash-message';
 
-import { refreshActiveAdisyon } from '../../actions';
+import { beginBillChange, billKeyOf, refreshActiveAdisyon } from '../../actions';
 import { fiyat, miktar, siparis_ekleme_basarisiz, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { AddProduct, GetExplanation, type ServerReply } from '../../server';
@@ -16,7 +16,6 @@ import {
   productUnits,
   readBillRecord,
   readExplanationReply,
-  setActiveAdisyon,
   setBottomSheetData,
   setChangeAmountModalData,
   toDecimal,
@@ -203,7 +202,10 @@ export function insertProduct(
   setBusy: BusyMark,
 ): void {
   setBusy(busyKey(product));
-  const FISNO = appStore.getState().appReducer.activeAdisyon.BLKODU;
+  // The add belongs to the bill open now: leaving it waits for the answer, and the answer
+  // is stored, and its questions asked, only while that bill is still open.
+  const change = beginBillChange();
+  const FISNO = change.key ?? undefined;
   AddProduct(
     null,
     product.BLKODU,
@@ -213,12 +215,12 @@ export function insertProduct(
     price === null ? null : commaText(price),
     FISNO,
     (reply: ServerReply | null) => {
-      if (reply === null || reply === undefined) {
-        showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
-      } else {
-        appStore.dispatch(setActiveAdisyon(reply));
+      if (change.store(reply ?? null)) {
         askAfterAdd(reply, navigation);
         showMessage({ message: translate('Ürün eklendi'), type: 'success', duration: ADDED_BANNER_MS });
+      } else if (billKeyOf(reply) === null) {
+        // No bill came back: the add failed. A bill for a bill since left is only dropped.
+        showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
       }
       setBusy(null);
     },

@@ -6,26 +6,30 @@ import { siparis_ekleme_basarisiz, translate } from '../../i18n';
 import type { ScanResult } from '../../routes';
 import { AddProductWithBarcode, CheckBarcodeProduct, type ServerReply } from '../../server';
 import { SelectMavoliContact } from '../../shell';
-import { appStore, isOn, setActiveAdisyon, setChangeAmountModalData, setInputModal } from '../../state';
+import { beginBillChange, billKeyOf, type BillChange } from '../../actions';
+import { appStore, isOn, setChangeAmountModalData, setInputModal } from '../../state';
 import { commaText } from './addProductChain';
 
 /** Shown for a QR code while the loyalty settings do not allow one; the same in every language. */
 export const loyaltyNotSetUp = 'Lütfen keldra masaüstü uygulamasından mymavoli ayarlarını kontrol ediniz';
 
-/** Stores the bill that the add answered with, or says that it failed. */
-export function afterAdded(reply: ServerReply | null): void {
-  if (reply === null || reply === undefined) {
+/** Stores the bill that the add answered with while that bill is open, or says that the add failed. */
+export function afterAdded(change: BillChange, reply: ServerReply | null): void {
+  if (change.store(reply)) return;
+  // A bill for a bill since left is only dropped.
+  if (billKeyOf(reply) === null)
     showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
-    return;
-  }
-  appStore.dispatch(setActiveAdisyon(reply));
 }
 
 /** Checks the barcode, asks the quantity when the login says so, and adds the product. */
 export function askForAmount(barcode: string): void {
   CheckBarcodeProduct(barcode, (check) => {
     if (check?.STATE !== 'OK') return;
-    const add = (amount: string) => AddProductWithBarcode(barcode, amount, afterAdded);
+    const add = (amount: string) => {
+      // The request takes the open bill's key when sent; so does the change.
+      const change = beginBillChange();
+      AddProductWithBarcode(barcode, amount, (reply) => afterAdded(change, reply));
+    };
     if (!isOn(appStore.getState().appReducer.appSettings.MIKTARSOR)) {
       add('1');
       return;

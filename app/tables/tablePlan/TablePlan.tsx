@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
+import { openActiveBill, setTables } from '../../actions';
 import { translate } from '../../i18n';
 import { pushOnClick } from '../../platform';
 import { GetTables, TableDetail, Unlock } from '../../server';
@@ -28,7 +28,6 @@ import {
   _retrieveData,
   isOn,
   appStore,
-  setActiveAdisyon,
   setBottomSheetData,
   setHomeBarcodeFilter,
   setReloadTable,
@@ -141,7 +140,7 @@ export function TablePlan() {
         createBill: (MASAADI, answers, done) =>
           CreateNewBill(MASAADI, answers.fisTipi, answers.barcode, answers.count, done),
         reloadTables: (done) => setTables(undefined, done),
-        storeBill: (bill) => appStore.dispatch(setActiveAdisyon(bill)),
+        storeBill: openActiveBill,
         openBill: () => {
           if (!navigationRef.isReady()) return;
           if (appStore.getState().appReducer.screenType === 1) navigationRef.navigate('TableDetail');

@@ -36,7 +36,10 @@ function harness(fresh: TableRecord[] | null) {
       log.push('reload');
       waiting.reload = done;
     },
-    storeBill: (bill) => log.push(`store ${String(bill.BLKODU)}`),
+    storeBill: (bill) => {
+      log.push(`store ${String(bill.BLKODU)}`);
+      return true;
+    },
     openBill: () => log.push('open'),
     showStateChanged: () => log.push('banner'),
     setBusy: (index) => log.push(`busy ${index}`),

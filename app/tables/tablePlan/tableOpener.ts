@@ -21,7 +21,11 @@ export interface TableOpenerDeps {
   createBill(MASAADI: string, answers: NewBillAnswers, done: (bill: ServerReply | null) => void): void;
   /** Reloads and stores the table list, then `done`. */
   reloadTables(done: () => void): void;
-  storeBill(bill: ServerReply): void;
+  /**
+   * Stores the bill as a new opening; with `expectedKey`, only a bill of that key.
+   * Returns whether it was stored.
+   */
+  storeBill(bill: ServerReply, expectedKey?: unknown): boolean;
   /** The bill screen (handheld) or the tablet menu in place of the drawer. */
   openBill(): void;
   showStateChanged(): void;
@@ -56,8 +60,12 @@ export function refindTable(fresh: readonly TableRecord[], tapped: TableRecord):
 export function createTableOpener(deps: TableOpenerDeps): (tapped: TableRecord, index: number) => void {
   let locked = false;
 
-  const openTableBill = (bill: ServerReply) => {
-    deps.storeBill(bill);
+  const openTableBill = (bill: ServerReply, expectedKey?: unknown) => {
+    // A reply that is not the bill asked for opens nothing.
+    if (!deps.storeBill(bill, expectedKey)) {
+      deps.setBusy(-1);
+      return;
+    }
     deps.after(openDelayMs, () => {
       deps.setBusy(-1);
       deps.openBill();
@@ -97,8 +105,8 @@ export function createTableOpener(deps: TableOpenerDeps): (tapped: TableRecord, 
           deps.setBusy(-1);
           return;
         }
-        if (changed) deps.reloadTables(() => openTableBill(bill));
-        else openTableBill(bill);
+        if (changed) deps.reloadTables(() => openTableBill(bill, table.BLKODU1));
+        else openTableBill(bill, table.BLKODU1);
       });
     });
   };

@@ -21,8 +21,7 @@ import {
   toDecimal,
 } from '../../../state';
 import type { BillLine, LoginSettings, PickerItem } from '../../../state';
-import { storedBillKey } from '../../print/storedBillKey';
-import { storeReplyBill } from '../storeReplyBill';
+import { replyStorer } from '../storeReplyBill';
 import { parseTariffTime, lineStartAsBastar, stoppedMinutes } from './tariffTimes';
 
 /** What the start-date panel opens with. */
@@ -71,9 +70,11 @@ function picker(
 }
 
 function resume(line: BillLine, now: number): void {
-  const FISNO = storedBillKey();
   const key = text(line.BLKODU);
-  const send = (charge: '1' | '0') => StartTimeTariff(FISNO, key, charge, storeReplyBill);
+  const send = (charge: '1' | '0') => {
+    const { FISNO, done } = replyStorer();
+    StartTimeTariff(FISNO, key, charge, done);
+  };
   const minutes = stoppedMinutes(line, now);
   if (!(minutes > 0)) {
     send('0');
@@ -106,15 +107,10 @@ function extend(line: BillLine): void {
     }));
     const booked = line.SURE_MIKTARI === '0' ? translate(suresiz) : (text(line.SURE_MIKTARI) ?? '');
     const header = `${translate(sure_secimi)} - (${translate(mevcut_secim)}: ${booked})`;
-    const edit = (minutes: string) =>
-      EditTimeTariff(
-        storedBillKey(),
-        text(line.TARIFE),
-        lineStartAsBastar(line),
-        minutes,
-        text(line.BLKODU),
-        storeReplyBill,
-      );
+    const edit = (minutes: string) => {
+      const { FISNO, done } = replyStorer();
+      EditTimeTariff(FISNO, text(line.TARIFE), lineStartAsBastar(line), minutes, text(line.BLKODU), done);
+    };
     picker(header, items, 'grid', (value) => {
       if (value !== MANUAL) {
         edit(String(value));
@@ -146,7 +142,10 @@ export function openTariffSheet(line: BillLine, deps: TariffSheetDeps): void {
   picker(text(line.TARIFE) ?? '', items, 'list', (value) => {
     switch (value) {
       case 0:
-        if (allowed('SURELIHESAP_DURDUR')) StopTimeTariff(storedBillKey(), text(line.BLKODU), storeReplyBill);
+        if (allowed('SURELIHESAP_DURDUR')) {
+          const { FISNO, done } = replyStorer();
+          StopTimeTariff(FISNO, text(line.BLKODU), done);
+        }
         break;
       case 1:
         resume(line, deps.now());
