@@ -134,6 +134,11 @@ export interface Restaurant {
   closedBills: Bill[];
   /** A text that ADISYONPRINT answers as `MESAJ`, by bill key. */
   printMessages: Record<string, string>;
+  /**
+   * When set, every bill in an answer writes its keys (`BLKODU`, `EKLENEN`, its lines' keys
+   * and parent keys) as JSON numbers, as some back offices do.
+   */
+  numericKeys?: boolean;
   /** Next keys handed out for new records. */
   counters: { bill: number; line: number; billNo: number; customer: number };
 }

@@ -13,7 +13,10 @@ export interface RecordedRequest {
 }
 
 export type Fault =
-  | { kind: 'delay'; ms: number }
+  /** Answers after `ms`: normally, or as `then` says. */
+  | { kind: 'delay'; ms: number; then?: Exclude<Fault, { kind: 'delay' }> }
+  /** Answers with this body as it stands (a verdict such as {"STATE":"FAILED"}). */
+  | { kind: 'reply'; body: Row }
   | { kind: 'serverError'; text: string }
   | { kind: 'close' }
   | { kind: 'http500' }
@@ -56,6 +59,27 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
   'Access-Control-Allow-Headers': '*',
 };
+
+const numericKeyFields = ['BLKODU', 'EKLENEN', 'ACIKLAMAHRKODU', 'ACIKLAMAHRKODU2'];
+
+/** The keys of a bill answer written as numbers, where they are whole numbers. */
+function withNumericKeys(reply: Row): Row {
+  const convert = (record: Row): Row => {
+    const out: Row = { ...record };
+    for (const field of numericKeyFields) {
+      const value = out[field];
+      if (typeof value === 'string' && /^[1-9][0-9]*$/.test(value)) out[field] = Number(value);
+    }
+    return out;
+  };
+  if (typeof reply.BLKODU !== 'string') return reply;
+  const bill = convert(reply);
+  if (Array.isArray(reply.VALUE))
+    bill.VALUE = reply.VALUE.map((line: unknown) =>
+      typeof line === 'object' && line !== null ? convert(line as Row) : line,
+    );
+  return bill;
+}
 
 function serverError(text: string, refreshTables = false): Row {
   const reply: Row = { COMMAND: 'SERVERHATA', VALUE: text };
@@ -101,7 +125,8 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
     const code = json.GARSONKODU;
     const waiter = state.waiters.find((w) => w.GARSONKODU === code);
     try {
-      return handler(json, { state, waiter });
+      const reply = handler(json, { state, waiter });
+      return state.numericKeys ? withNumericKeys(reply) : reply;
     } catch (e) {
       if (e instanceof ServerError) return serverError(e.message, e.refreshTables);
       return serverError(`İşlem sırasında hata oluştu: ${e instanceof Error ? e.message : String(e)}`);
@@ -120,13 +145,17 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
     }
     const command = typeof decoded.json.COMMAND === 'string' ? decoded.json.COMMAND : '';
     requests.push({ text: decoded.text, json: decoded.json, command });
-    const fault = takeFault(command);
+    let fault = takeFault(command);
+    if (fault?.kind === 'delay') {
+      await wait(fault.ms);
+      if (res.destroyed || res.writableEnded) return;
+      fault = fault.then ?? null;
+    }
     if (fault) {
       switch (fault.kind) {
-        case 'delay':
-          await wait(fault.ms);
-          if (res.destroyed || res.writableEnded) return;
-          break;
+        case 'reply':
+          sendJson(fault.body);
+          return;
         case 'serverError':
           sendJson(serverError(fault.text));
           return;

@@ -1,14 +1,14 @@
 // Shared by the networking tests that start from a back-office bill and read what was sent.
 import type { BackOffice } from '../../../tools/backoffice';
-import { appStore, setActiveAdisyon } from '../../state';
+import { openActiveBill } from '../../actions';
 
 /** Helpers bound to a file's fake back office (the handle from connectedBackOffice). */
 export function billRequests(bo: BackOffice) {
-  /** Puts the back office's bill `key` in the store as the open bill, with `patch` over it. */
+  /** Opens the back office's bill `key` on the device, with `patch` over it. */
   function storeBill(key: string, patch: Record<string, unknown> = {}) {
     const bill = bo.state.bills.find((b) => b.BLKODU === key);
     if (!bill) throw new Error(`no bill ${key}`);
-    appStore.dispatch(setActiveAdisyon({ ...structuredClone(bill), ...patch }));
+    if (!openActiveBill({ ...structuredClone(bill), ...patch })) throw new Error(`bill ${key} not opened`);
   }
 
   /** The command's own fields as they arrived, without those the request layer adds. */
