@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { openActiveBill } from '../actions';
 import type { RootStackParamList } from '../routes';
 import { AmountChangeModal, BottomMessage, BottomSelect, navigationRef, Numpberpad } from '../shell';
 import {
@@ -57,7 +58,8 @@ export function resetStore(
     appStore.dispatch(setChangeAmountModalData({ visibility: false }));
     appStore.dispatch(setAppLocalSettings({ ...initialAppState.appLocalSettings, ...localSettings }));
     appStore.dispatch(setLanguage(language));
-    appStore.dispatch(setActiveAdisyon(bill));
+    // Opened as the table plan opens a bill; an empty one stands for none.
+    if (!openActiveBill(bill)) appStore.dispatch(setActiveAdisyon(bill));
   });
 }
 

@@ -96,6 +96,14 @@ describe('course firing screen', () => {
     expect(currentRoute()).toBe('TableDetail');
   });
 
+  it('sends the list once however often the save icon is tapped while it travels', () => {
+    open();
+    fireEvent.press(screen.getByTestId('mars-fire-all'));
+    fireEvent.press(screen.getByTestId('mars-save'));
+    fireEvent.press(screen.getByTestId('mars-save'));
+    expect(marsListOk).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the picked time on the selected lines, clears them, and the save icon sends it', () => {
     open();
     fireEvent.press(screen.getByTestId('mars-line-12'));

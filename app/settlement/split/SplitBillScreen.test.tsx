@@ -164,6 +164,17 @@ describe('bill split screen', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it('takes no second save while the split travels, and takes one after its answer', () => {
+    open();
+    move('1', ['setOne']);
+    fireEvent.press(text('split-save'));
+    fireEvent.press(text('split-save'));
+    expect(splitBill).toHaveBeenCalledTimes(1);
+    act(() => lastCallback(splitBill)(null));
+    fireEvent.press(text('split-save'));
+    expect(splitBill).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps both lists after a failed split', () => {
     open();
     move('1', ['setOne']);

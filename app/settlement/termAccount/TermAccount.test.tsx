@@ -138,6 +138,17 @@ describe('timed-tariff screen', () => {
     expect(currentRoute()).toBe('TableDetail');
   });
 
+  it('takes no second save while the first one travels, and takes one after its answer', () => {
+    open('Bilardo');
+    fireEvent.press(screen.getByTestId('tariff-duration-60'));
+    fireEvent.press(screen.getByTestId('tariff-save'));
+    fireEvent.press(screen.getByTestId('tariff-save'));
+    expect(addTariff).toHaveBeenCalledTimes(1);
+    act(() => lastCallback(addTariff)(null));
+    fireEvent.press(screen.getByTestId('tariff-save'));
+    expect(addTariff).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the screen and its choices after a failed save', () => {
     open('Bilardo');
     fireEvent.press(screen.getByTestId('tariff-duration-Süresiz'));

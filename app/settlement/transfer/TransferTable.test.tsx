@@ -135,6 +135,20 @@ describe('table transfer screen', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it('takes no second move while the first one travels, and takes one after its answer', () => {
+    open();
+    tapTile('S4');
+    pick('Masayı Değiştir');
+    tapTile('S4');
+    pick('Masayı Değiştir');
+    expect(transport).toHaveBeenCalledTimes(1);
+    act(() => lastCallback(transport)(null));
+    tapTile('S4');
+    pick('Masayı Değiştir');
+    expect(transport).toHaveBeenCalledTimes(2);
+    act(() => lastCallback(transport)(null));
+  });
+
   it('stays with a danger banner when MASAAKTAR fails', () => {
     open();
     tapTile('S4');
