@@ -221,6 +221,9 @@ describe('bill split screen', () => {
     expect(screen.queryByTestId('bottom-select-item-0')).toBeNull();
     expect(transferProducts).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SplitBill');
+    // The attempt is over: the next tap on save asks for the open bills again.
+    fireEvent.press(text('split-save'));
+    expect(openedBill).toHaveBeenCalledTimes(2);
   });
 
   it('opens on an empty source list for a bill without lines', () => {
