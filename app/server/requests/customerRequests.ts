@@ -56,7 +56,8 @@ export function AddNewCustomer(
  * CARISEC: puts a customer on the bill. When the open bill carries loyalty points
  * spent for another member, those points are cancelled next (MAVOLIUYEPUANIPTALET,
  * with the overlay even for a quiet selection) and the caller gets the cancel's
- * reply, or the CARISEC reply when the cancel fails.
+ * reply, or the CARISEC reply when the cancel fails. Only while that bill is still the
+ * stored one: the points of a bill opened meanwhile are left alone.
  */
 export function SelectCustomer(
   FISNO: FieldText,
@@ -74,10 +75,13 @@ export function SelectCustomer(
       }
       // The bill as stored when the reply arrives: the caller stores the reply only later.
       const bill = appStore.getState().appReducer.activeAdisyon;
+      // A quiet selection may answer after the waiter opened another bill: never give back
+      // the points of a bill the customer was not put on.
+      const sameBill = textOf(bill.BLKODU) !== null && textOf(bill.BLKODU) === textOf(FISNO);
       // Member ids are compared as text; null and a missing id are the same.
       const sameMember = textOf(MAVOLI_CRID) === textOf(bill.MAVOLI_CRID);
       const pointsSpent = toDecimal(bill.MAVOLI_PUAN) > 0;
-      if (sameMember || !pointsSpent) {
+      if (!sameBill || sameMember || !pointsSpent) {
         callback(reply, outcome);
         return;
       }

@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { openActiveBill } from '../../actions';
 import { appStore, setActiveAdisyon, setReloadTable } from '../../state';
 import { connectedBackOffice } from '../questions/connectedBackOffice.testutil';
 import { lookUpMember, readMember, selectMember } from './memberSelection';
@@ -189,6 +190,39 @@ describe('selecting the member as the bill customer', () => {
       expect(flash).toHaveBeenCalledWith({ message: text, type: 'danger' });
       expect(appStore.getState().appReducer.reloadTablesOnGoBack).toBe(false);
       expect(appStore.getState().appReducer.activeAdisyon.MAVOLI_CRID ?? '').toBe('');
+    },
+  );
+});
+
+describe('a selection whose bill is left while a step travels', () => {
+  // The member is chosen on 5001; while one step is answered late the waiter leaves it and
+  // opens 5002, which carries points spent for another member.
+  it.each([
+    ['the registration', 'CARIKAYDET', '', ['CARIKAYDET']],
+    ['the selection', 'CARISEC', 'MV0042', ['CARISEC']],
+  ])(
+    '%s answered late selects no one on the other bill and gives back none of its points',
+    async (_name, late, code, sent) => {
+      backOffice.state.loyaltyMembers[0].CARIKODU = code;
+      const other = backOffice.state.bills.find((b) => b.BLKODU === '5002');
+      if (!other) throw new Error('no bill 5002');
+      other.MAVOLI_CRID = 'ZZ-OTHER';
+      other.MAVOLI_PUAN = '100';
+      const member = await lookUp(QR);
+      backOffice.clearRequests();
+      backOffice.setFault(late, { kind: 'delay', ms: 400 });
+      const events = select(member as MavoliMember);
+      openActiveBill(structuredClone(other));
+      expect(await events).toEqual(['close']);
+
+      expect(commands()).toEqual(sent);
+      expect(backOffice.requests.every((r) => r.json.FISNO === '5001')).toBe(true);
+      expect(other.MAVOLI_PUAN).toBe('100');
+      const stored = appStore.getState().appReducer.activeAdisyon;
+      expect(stored.BLKODU).toBe('5002');
+      expect(stored.MAVOLI_CRID).toBe('ZZ-OTHER');
+      expect(flash).not.toHaveBeenCalled();
+      expect(appStore.getState().appReducer.reloadTablesOnGoBack).toBe(false);
     },
   );
 });

@@ -8,7 +8,7 @@ import {
   yeni_musteri_eklendi_ve_secildi,
 } from '../../i18n';
 import { AddNewCustomer, MavoliFindQRCode, SelectCustomer } from '../../server';
-import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
+import { billTicket, isTicketCurrent, storeBillReply, type BillTicket } from '../../actions';
 import { appStore, setReloadTable, toDecimal, filledTextOf, textOf } from '../../state';
 
 /** The member of the loyalty product as the dialog keeps it. */
@@ -66,22 +66,16 @@ export function lookUpMember(qrCode: string, found: (member: MavoliMember) => vo
   });
 }
 
-/** The open bill's key when the request is sent. */
-function openBillKey(): string | undefined {
-  const key: unknown = appStore.getState().appReducer.activeAdisyon.BLKODU;
-  return typeof key === 'string' ? key : undefined;
-}
-
 function chooseContact(
+  ticket: BillTicket,
   member: MavoliMember,
   customerKey: string | null,
   isNew: boolean,
   callback: (() => void) | null,
   close: () => void,
 ): void {
-  const ticket = billTicket();
   SelectCustomer(
-    openBillKey(),
+    ticket.key ?? undefined,
     customerKey,
     member.zzPass,
     (reply) => {
@@ -111,12 +105,15 @@ function chooseContact(
  * on success and on failure alike.
  */
 export function selectMember(member: MavoliMember, callback: (() => void) | null, close: () => void): void {
+  // The selection is for the bill open now; these requests run without the overlay, so the
+  // waiter may have left it, or opened another bill, before the registration answers.
+  const ticket = billTicket();
   if (member.contactCode !== null && member.contactCode !== '') {
-    chooseContact(member, member.blcrCode, false, callback, close);
+    chooseContact(ticket, member, member.blcrCode, false, callback, close);
     return;
   }
   AddNewCustomer(
-    openBillKey(),
+    ticket.key ?? undefined,
     member.name,
     member.surname,
     member.contactCode,
@@ -135,7 +132,12 @@ export function selectMember(member: MavoliMember, callback: (() => void) | null
         showMessage({ message: translate(musteri_ekleme_basarisiz), type: 'danger' });
         return;
       }
-      chooseContact(member, newKey, true, callback, close);
+      // Never put the member on a bill opened since: the registration stays, nothing more.
+      if (!isTicketCurrent(ticket)) {
+        close();
+        return;
+      }
+      chooseContact(ticket, member, newKey, true, callback, close);
     },
     true,
   );
