@@ -153,7 +153,7 @@ export function beginBillChange(): BillChange {
 }
 
 /** The leave steps wait at most this long for changes in flight: a request never outlasts its time-out. */
-export const changeWaitMs = requestTimeoutMs + 2000;
+const changeWaitMs = requestTimeoutMs + 2000;
 
 /** Settles once every change of this opening in flight now has answered, or after `changeWaitMs`. */
 export function billChangesSettled(opening: number, waitMs = changeWaitMs): Promise<void> {
@@ -198,7 +198,7 @@ export function basketTicket(openedKey?: string): BasketTicket {
 }
 
 /** The basket in a reply to this ticket, when it may be stored; otherwise null. */
-export function basketForTicket(ticket: BasketTicket, reply: unknown): JsonRecord | null {
+function basketForTicket(ticket: BasketTicket, reply: unknown): JsonRecord | null {
   const bill = billRecordOf(reply);
   if (!bill || ticket.key === null || billKeyOf(bill) !== ticket.key) return null;
   if (ticket.basket !== currentBasket || ticket.login !== loginNow()) return null;

@@ -15,7 +15,7 @@ import { closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
 import { waitUntil } from '../shell/questions/waitUntil.testutil';
 import { appStore, setAppSettings, setAutoPrintWhenOffTable, type ProductRecord } from '../state';
 import { billLocks } from '../tables/billScreen/billLock';
-import { changeStorer } from '../tables/billLines/storeReplyBill';
+import { changeStorer } from '../tables/billLines/replyStorer';
 import { insertProduct, type ProductNavigation } from '../tables/products/addProductChain';
 import {
   basketTicket,

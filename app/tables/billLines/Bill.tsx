@@ -16,7 +16,7 @@ import { createLineActions, SLIDE_STEP_MS, type LineActionDeps } from './lineAct
 import { StandalonSwipeRow } from './StandalonSwipeRow';
 import { StartDatePanel } from './tariff/StartDatePanel';
 import { EditTimeTariff } from '../../server';
-import { replyStorer } from './storeReplyBill';
+import { replyStorer } from './replyStorer';
 import { openTariffSheet, type StartPanelValues } from './tariff/tariffSheet';
 import { createTariffClock, TariffClockContext } from './tariff/tariffTicks';
 import { formatTariffStart } from './tariff/tariffTimes';

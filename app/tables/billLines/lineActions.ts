@@ -17,7 +17,7 @@ import {
 import type { BillLine } from '../../state';
 import { storedBillKey } from '../print/storedBillKey';
 import { commaText, hasTariff, isNoteLine, isSubNote, linesToRemove } from './lineKinds';
-import { changeStorer, replyStorer } from './storeReplyBill';
+import { changeStorer, replyStorer } from './replyStorer';
 
 /** Each further row of a cancelled line slides out this much later than the one before. */
 export const SLIDE_STEP_MS = 200;

@@ -21,7 +21,7 @@ import {
   toDecimal,
 } from '../../../state';
 import type { BillLine, LoginSettings, PickerItem } from '../../../state';
-import { replyStorer } from '../storeReplyBill';
+import { replyStorer } from '../replyStorer';
 import { parseTariffTime, lineStartAsBastar, stoppedMinutes } from './tariffTimes';
 
 /** What the start-date panel opens with. */
