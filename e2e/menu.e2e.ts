@@ -266,6 +266,57 @@ test.describe('the tablet menu', () => {
     const [first, second] = basketRequests(bo, 'URUNEKLE').map((r) => r.FISNO);
     expect(second).not.toBe(first);
   });
+
+  test('a bound tablet switched to the catalogue without a reload is bound to no table and takes no order', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await startBoundTo(page, appUrl, bo, 'S3');
+    await openMenu(page);
+    await walkToGroup(page, 'Tatlılar');
+    await openCard(page, '1136');
+    await card(page, '1136').getByTestId('menu-card-add').click();
+    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await page.getByTestId('menu-detail-back').click();
+    await page.getByTestId('menu-list-home').click();
+    await page.getByTestId('menu-list-home').click();
+    await expect(page.getByTestId('menu-home')).toBeVisible();
+
+    // The staff log out and start the catalogue on the same page.
+    await page.getByTestId('menu-home-logout').click();
+    await typeWaiterPassword(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByTestId('login-password').fill('2345');
+    await page.getByTestId('login-menu').click();
+    await page
+      .getByTestId('bottom-select')
+      .getByText('Çevrimdışı Kullan (kullanıcı katalog görünümünde ürün ekleyemez)', { exact: true })
+      .click();
+    await expect(page.getByTestId('bottom-select-header')).toHaveText('Bölüm Seçimi');
+    await page.getByTestId('bottom-select-item-0').click();
+    await expect(page.getByTestId('menu-home')).toBeVisible();
+    const ordersBefore = bo.requests.length;
+
+    await expect(page.getByTestId('menu-home-table')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-basket-bar')).toHaveCount(0);
+    await walkToGroup(page, 'Tatlılar');
+    await openCard(page, '1136');
+    await expect(card(page, '1136').getByTestId('menu-card-add')).toHaveCount(0);
+    await expect(card(page, '1136').getByTestId('menu-card-plus')).toHaveCount(0);
+    await expect(page.getByTestId('menu-detail-basket')).toHaveCount(0);
+
+    // Only S3's own basket was opened and filled; the catalogue sent nothing about a bill.
+    expect(basketRequests(bo, 'YENIFIS').map((r) => r.MASAADI)).toEqual(['S3']);
+    expect(basketRequests(bo, 'URUNEKLE')).toHaveLength(1);
+    const afterSwitch = bo.requests.slice(ordersBefore).map((r) => r.command);
+    expect(afterSwitch).not.toContain('YENIFIS');
+    expect(afterSwitch).not.toContain('URUNEKLE');
+    expect(afterSwitch).not.toContain('ADISYONHAREKET');
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('the picture menu on a tablet', () => {

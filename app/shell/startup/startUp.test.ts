@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
+import { basketTicket, billTicket, openActiveBill, storeBasketReply, storeBillReply } from '../../actions';
 import { appStore, initialAppState, readSecureEntry, setScreenType, writeSecureEntry } from '../../state';
 import { startUp, type StartUpRoute } from './startUp';
 
@@ -174,6 +175,26 @@ describe('the route follows the answer flags, then the screen type', () => {
     await run();
     expect(state().screenType).toBe(2);
   });
+});
+
+it('starts the catalogue with no bill and no basket of a table bound earlier without a reload, and stores no late reply about them', async () => {
+  const bill = { BLKODU: '5003', MASAADI: 'S3', VALUE: [] };
+  const basket = { BLKODU: '9001', MASAADI: 'S3', VALUE: [{ BLKODU: '1', ADET: '1' }] };
+  openActiveBill(bill);
+  storeBasketReply(basketTicket('9001'), basket);
+  expect(state().activeAdisyon).toEqual(bill);
+  expect(state().tempAdisyonForTablet).toEqual(basket);
+  const tickets = { bill: billTicket(), basket: basketTicket() };
+
+  await seed({ ...connection, screen_type: 3 }, 'pw');
+  await run({ loginData: { STATE: 'OK' } });
+  expect(routes).toEqual([{ name: 'MenuHome' }]);
+  expect(state().activeAdisyon).toEqual({});
+  expect(state().tempAdisyonForTablet).toEqual({});
+  expect(storeBillReply(tickets.bill, bill)).toBe(false);
+  expect(storeBasketReply(tickets.basket, basket)).toBe(false);
+  expect(state().activeAdisyon).toEqual({});
+  expect(state().tempAdisyonForTablet).toEqual({});
 });
 
 describe('after the login screen', () => {

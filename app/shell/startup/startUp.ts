@@ -1,5 +1,6 @@
 import { showBanner } from '../overlays/showBanner';
 
+import { clearOpenedBill, currentBillOpening, emptyBasket } from '../../actions';
 import { isLanguageCode, translate } from '../../i18n';
 import { LoginRequest } from '../../server';
 import {
@@ -154,6 +155,12 @@ export async function startUp(
   }
   // An answer from the login screen comes with the screen type it has just stored.
   const type: ScreenType = screenType ?? 1;
+  if (type === 3) {
+    // The catalogue is bound to no table: a table bound earlier on this device without a
+    // reload (its bill, its basket) must not give the cards a basket to book into.
+    clearOpenedBill(currentBillOpening());
+    emptyBasket();
+  }
   appStore.dispatch(setScreenType(type));
   await wait(stepMs);
   replace({ name: type === 3 ? 'MenuHome' : 'Home' });
