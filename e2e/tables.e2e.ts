@@ -229,18 +229,48 @@ test.describe('the bill lock', () => {
     appUrl,
     bo,
   }) => {
+    // The page's own time of each PING it sends.
+    await page.addInitScript(() => {
+      const times: number[] = [];
+      (window as unknown as { __pings: number[] }).__pings = times;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const param = /[?&]param=([^&]*)/.exec(String(input instanceof Request ? input.url : input));
+        if (param && atob(decodeURIComponent(param[1])).includes('"COMMAND":"PING"')) times.push(Date.now());
+        return send(input, init);
+      };
+    });
+    const pings = () => page.evaluate(() => (window as unknown as { __pings: number[] }).__pings);
+    const pageNow = () => page.evaluate(() => Date.now());
     await page.clock.install();
     await startOnTablePlan(page, appUrl, bo);
-    await openTable(page, 'S1');
-    await expect.poll(() => bo.requestsFor('PING').length).toBe(1);
-    await page.clock.fastForward(10_000);
-    await expect.poll(() => bo.requestsFor('PING').length).toBe(2);
-    await page.clock.fastForward(10_000);
+    // From here the page's time moves only when the test moves it: the interval is the one
+    // measured, however slow the machine.
+    await page.clock.pauseAt((await pageNow()) + 5_000);
+    await page.getByTestId('table-tile-S1').click();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await pings()).length;
+      })
+      .toBe(1);
+    const [first] = await pings();
+    await page.clock.runFor(first + 9_999 - (await pageNow()));
+    expect(await pings()).toEqual([first]);
+    await page.clock.runFor(1);
+    await page.clock.runFor(10_000);
+    await expect.poll(pings).toEqual([first, first + 10_000, first + 20_000]);
     await expect.poll(() => bo.requestsFor('PING').length).toBe(3);
-    await leaveBillScreen(page);
-    await expect.poll(() => bo.requestsFor('UNLOCK').length).toBe(1);
-    await page.clock.fastForward(30_000);
-    await page.waitForTimeout(200);
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return bo.requestsFor('UNLOCK').length;
+      })
+      .toBe(1);
+    await expect(page.getByTestId('bill-screen')).toBeHidden();
+    await page.clock.runFor(30_000);
+    expect(await pings()).toHaveLength(3);
     expect(bo.requestsFor('PING')).toHaveLength(3);
     expect(bo.requestsFor('MUTFAKPRINT')).toHaveLength(0);
     expect(await page.evaluate(() => localStorage.getItem('@FISNO'))).toBe('""');

@@ -167,19 +167,28 @@ describe('pulling a row', () => {
     expect(GetExplanation).not.toHaveBeenCalled();
   });
 
-  it('cancels 300 ms after the 100-point mark, once for the whole pull', () => {
+  it('asks the cancel reason 300 ms after the 100-point mark', () => {
     renderBill(fixtureBill('5001'));
     pull('700004', 50);
     pull('700004', 101);
-    pull('700004', 110);
     advance(299);
     expect(pickerDescriptor().visibility).toBe(false);
     advance(1);
     expect(pickerDescriptor()).toMatchObject({ visibility: true, header: 'İptal Sebebi' });
-    pull('700004', 0);
-    closeAllDialogs();
+  });
+
+  it('cancels once for the whole pull, however long the row is held past the mark', () => {
+    appStore.dispatch(setAppSettings({ DIREKTIPTAL: '1' }));
+    renderBill(fixtureBill('5001'));
+    for (const offset of [50, 101, 110, 140, 120]) pull('700004', offset);
+    advance(300);
+    for (const offset of [130, 105, 60]) pull('700004', offset);
     advance(1000);
-    expect(pickerDescriptor().visibility).toBe(false);
+    expect(RemoveProduct).toHaveBeenCalledTimes(1);
+    // Back in its place, the next pull cancels again.
+    for (const offset of [0, 50, 110]) pull('700004', offset);
+    advance(300);
+    expect(RemoveProduct).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the notes 500 ms after the mark of a pull to the left, and opens the notes screen', () => {

@@ -1,5 +1,5 @@
 import type { ReplyCallback } from '../../server';
-import { createBillLocks, pingEveryMs, type BillLockDeps } from './billLock';
+import { createBillLocks, type BillLockDeps } from './billLock';
 
 // The lock with its requests played by hand, so the order of the leave steps and the timing
 // of the answers are the test's.
@@ -60,11 +60,16 @@ describe('holding a bill', () => {
     const { log, locks } = harness();
     const release = locks.hold('5001');
     expect(log).toEqual(['FISNO="5001"', 'PING']);
-    jest.advanceTimersByTime(pingEveryMs * 3);
-    expect(log.filter((l) => l === 'PING')).toHaveLength(4);
+    const pings = () => log.filter((l) => l === 'PING').length;
+    jest.advanceTimersByTime(9_999);
+    expect(pings()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(pings()).toBe(2);
+    jest.advanceTimersByTime(20_000);
+    expect(pings()).toBe(4);
     release();
-    jest.advanceTimersByTime(pingEveryMs * 3);
-    expect(log.filter((l) => l === 'PING')).toHaveLength(4);
+    jest.advanceTimersByTime(30_000);
+    expect(pings()).toBe(4);
   });
 });
 
