@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { FLASH_DURATION_MS, FlashBannerHost, ModalFlashBannerHost } from './FlashBannerHost';
+import { FlashBannerHost, ModalFlashBannerHost } from './FlashBannerHost';
 
 // A dialog with a banner host of its own, mounted while the dialog is open.
 function Tree() {
@@ -81,9 +81,9 @@ describe('banner hosts', () => {
   it('hides a banner after 2000 ms when its caller gives no duration', () => {
     render(<Tree />);
     banner('short');
-    settle(FLASH_DURATION_MS - 300);
+    settle(1_990);
     expect(screen.queryByText('short')).toBeTruthy();
-    settle(600);
+    settle(300);
     expect(screen.queryByText('short')).toBeNull();
   });
 
@@ -108,16 +108,21 @@ describe('banner hosts', () => {
       render(<Tree />);
       banner('product added');
       endAnimation();
+      settle(1_999);
+      expect(running).toHaveLength(0);
       // Its time is up: it starts to slide out, and the next banner comes meanwhile.
-      settle(FLASH_DURATION_MS);
+      settle(1);
       expect(running).toHaveLength(1);
       banner('note added');
       endAnimation();
       expect(within(screen.getByTestId('root-host')).getByText('note added')).toBeTruthy();
       // The newer banner still slides out by itself after its own time.
-      settle(FLASH_DURATION_MS);
+      settle(2_000);
       endAnimation();
       expect(screen.queryByText('note added')).toBeNull();
+      // Each slide, in and out, takes 200 ms.
+      const durations = timing.mock.calls.map(([, config]) => config.duration);
+      expect(durations).toEqual([200, 200, 200, 200]);
     } finally {
       timing.mockRestore();
     }
