@@ -105,6 +105,13 @@ async function open(
   remainder = '1150,00',
   comeFrom?: 'kurye',
 ) {
+  const { navigation, answerBonus } = mount(pageType, comeFrom);
+  await answerBonus(bonusText, remainder);
+  return navigation;
+}
+
+/** Opens the screen; its bonus and remainder replies come when `answerBonus` is called. */
+function mount(pageType: 'hesap_kapat' | 'ara_odeme_al', comeFrom?: 'kurye') {
   let resolveBonus: (value: unknown) => void = () => undefined;
   bonus.mockReturnValue(new Promise((resolve) => (resolveBonus = resolve)));
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -120,9 +127,11 @@ async function open(
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => resolveBonus([{ KULLANILABILIR_BONUS: bonusText }]));
-  act(() => (remaining.mock.calls.at(-1)![2] as Callback)({ VALUE: remainder }));
-  return navigation;
+  const answerBonus = async (bonusText: string, remainder: string) => {
+    await act(async () => resolveBonus([{ KULLANILABILIR_BONUS: bonusText }]));
+    act(() => (remaining.mock.calls.at(-1)![2] as Callback)({ VALUE: remainder }));
+  };
+  return { navigation, answerBonus };
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -162,7 +171,9 @@ afterEach(() => {
 });
 
 it('shows the rows once the bonus is in, in key order, with the points row last', async () => {
-  await open('hesap_kapat');
+  const { answerBonus } = mount('hesap_kapat');
+  expect(screen.queryAllByTestId(/^payment-row-/)).toEqual([]);
+  await answerBonus('45,60', '1150,00');
   expect(screen.getAllByTestId(/^payment-row-TANIM\w+-name$/).map((n) => n.props.children)).toEqual([
     'Nakit',
     'Bonus',
