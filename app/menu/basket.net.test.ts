@@ -237,11 +237,28 @@ describe('confirming the basket', () => {
     await writeSecureEntry(menuPasswordEntry, '2345');
   });
 
-  it('an empty basket only warns', () => {
+  it.each([
+    ['no basket', async () => undefined],
+    [
+      'a basket bill whose last line was removed',
+      async () => {
+        await addToBasket(product('1001'), 1);
+        onPressItem(basketRows(basket())[0]!, { openNotes: jest.fn() });
+        answerPicker('Sil');
+        await waitUntil(() => sent('URUNIPTAL').length === 1 && basketRows(basket()).length === 0);
+        expect(basket().BLKODU).toBeTruthy();
+        jest.mocked(showMessage).mockClear();
+      },
+    ],
+  ])('an empty basket only warns: %s', async (_name, fill) => {
+    await fill();
     const onOrdered = jest.fn();
     onPressSubmitBasket({ onOrdered });
     expect(flashes()).toEqual(['warning:Lütfen sepetinize en az 1 ürün ekleyin']);
     expect(appStore.getState().appReducer.confirmModal.visibility).toBe(false);
+    await settle();
+    expect(sent('SIPARIS_OK')).toEqual([]);
+    expect(onOrdered).not.toHaveBeenCalled();
   });
 
   type Case = [string, 'Garson' | 'Müşteri', string | null, boolean];
