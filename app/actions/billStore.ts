@@ -9,12 +9,15 @@
 // ticket (`billTicket`: the bill's key and the opening) when it is sent; its reply is
 // stored with `storeBillReply` only when it is a bill whose key, as text, is the
 // ticket's and the opening is still current: no other bill was opened since, and the
-// bill screen of that opening has not been left.
+// bill screen of that opening has not been left. A reply's follow-ups (the next step of
+// a chain, questions, banners, navigation) run only while its ticket is current.
+// Whatever its command, a request whose `FISNO` is the open bill's key is counted in
+// flight for the opening (below) from the moment it is sent.
 //
 // The basket. `basketTicket` notes the basket's key, the basket (a confirmed or
 // dropped basket ends it, `emptyBasket`) and the login; `storeBasketReply` stores a
 // reply only while all three are unchanged.
-import { requestTimeoutMs, type ServerReply } from '../server';
+import { bindBillTracker, requestTimeoutMs, type BillRequestEnd, type ServerReply } from '../server';
 import {
   appStore,
   asRecord,
@@ -58,6 +61,10 @@ export function openActiveBill(reply: ServerReply | BillRecord | null, expectedK
   const bill = billRecordOf(reply);
   if (!bill) return false;
   if (expectedKey !== undefined && billKeyOf(bill) !== keyText(expectedKey)) return false;
+  // Earlier openings with nothing in flight and nothing for the kitchen need no record.
+  openings.forEach((entry, opening) => {
+    if (entry.pending.size === 0 && !entry.kitchenDue) openings.delete(opening);
+  });
   currentOpening += 1;
   currentLeft = false;
   appStore.dispatch(setActiveAdisyon(bill));
@@ -74,9 +81,24 @@ export function billTicket(): BillTicket {
   return { key: billKeyOf(appStore.getState().appReducer.activeAdisyon), opening: currentOpening };
 }
 
-/** Whether a reply to this ticket may still be stored: its opening is current and not left. */
+/** Whether a reply to this ticket may still be stored or followed up: its opening is current and not left. */
 export function isTicketCurrent(ticket: BillTicket): boolean {
   return ticket.opening === currentOpening && !currentLeft;
+}
+
+/**
+ * A follow-up of a reply about the bill of this ticket (the next question, a banner, a
+ * navigation): runs `step` only while the ticket's opening is current, and tells whether it ran.
+ */
+export function whileCurrent<A extends unknown[]>(
+  ticket: BillTicket,
+  step: (...args: A) => void,
+): (...args: A) => boolean {
+  return (...args) => {
+    if (!isTicketCurrent(ticket)) return false;
+    step(...args);
+    return true;
+  };
 }
 
 /** The bill in a reply to this ticket, when it may be stored; otherwise null. */
@@ -109,55 +131,79 @@ export function clearOpenedBill(opening: number): void {
   appStore.dispatch(setActiveAdisyon({}));
 }
 
-// Changes still in flight per opening: the leave steps wait for them before they decide
-// on the kitchen print, so a line added just before leaving is printed for its own bill.
-const inFlight = new Map<number, Set<Promise<void>>>();
-// Openings whose changes answered that the kitchen has lines to print.
-const kitchenDue = new Set<number>();
+// Requests about the open bill in flight, and the kitchen mark, per opening. Every request
+// whose `FISNO` is the open bill's key, sent while its opening is current, is tracked here
+// by the request layer (`bindBillTracker`), whatever its command: the leave steps wait for
+// them before they decide on the kitchen print, so a line, note or transformation sent just
+// before leaving is booked before the kitchen ticket goes out.
+interface OpeningRequests {
+  readonly pending: Set<Promise<void>>;
+  /** A reply of this opening said that lines for the kitchen were added. */
+  kitchenDue: boolean;
+}
+const openings = new Map<number, OpeningRequests>();
 
-/** A change of the open bill under way (an add, a quantity, a cancel). */
-export interface BillChange extends BillTicket {
-  /** Ends the change: stores its reply when it may be; returns whether it did. Once only. */
-  store(reply: ServerReply | null): boolean;
-  /** Ends the change without storing (the reply is stored later with `storeBillReply`). */
-  end(reply: ServerReply | null): void;
+function requestsOf(opening: number): OpeningRequests {
+  let entry = openings.get(opening);
+  if (!entry) {
+    entry = { pending: new Set(), kitchenDue: false };
+    openings.set(opening, entry);
+  }
+  return entry;
 }
 
-/** Starts a change of the open bill; its reply must end it, with `store` or `end`. */
-export function beginBillChange(): BillChange {
+/** Tracks a request sent now with this `FISNO` when that is the open bill's key; null otherwise. */
+function trackBillRequest(FISNO: unknown): BillRequestEnd | null {
   const ticket = billTicket();
+  if (ticket.key === null || !isTicketCurrent(ticket) || keyText(FISNO) !== ticket.key) return null;
+  const entry = requestsOf(ticket.opening);
   let settle: () => void = () => undefined;
   const done = new Promise<void>((resolve) => {
     settle = resolve;
   });
-  const set = inFlight.get(ticket.opening) ?? new Set<Promise<void>>();
-  set.add(done);
-  inFlight.set(ticket.opening, set);
+  entry.pending.add(done);
   let ended = false;
-  const end = (reply: ServerReply | null) => {
+  return (reply, outcome) => {
     if (ended) return;
     ended = true;
-    if (reply !== null && isOn(asRecord(reply)?.URUNEKLENDI)) kitchenDue.add(ticket.opening);
-    set.delete(done);
-    if (set.size === 0) inFlight.delete(ticket.opening);
+    // An opening whose kitchen decision is made takes no mark any more.
+    const live = openings.get(ticket.opening) === entry;
+    if (live && outcome === 'answered' && isOn(asRecord(reply)?.URUNEKLENDI)) entry.kitchenDue = true;
+    entry.pending.delete(done);
     settle();
-  };
-  return {
-    ...ticket,
-    store(reply) {
-      end(reply);
-      return storeBillReply(ticket, reply);
-    },
-    end,
   };
 }
 
-/** The leave steps wait at most this long for changes in flight: a request never outlasts its time-out. */
-const changeWaitMs = requestTimeoutMs + 2000;
+bindBillTracker(trackBillRequest);
 
-/** Settles once every change of this opening in flight now has answered, or after `changeWaitMs`. */
-export function billChangesSettled(opening: number, waitMs = changeWaitMs): Promise<void> {
-  const pending = [...(inFlight.get(opening) ?? [])];
+/** The current opening has new lines for the kitchen (what an accepted add does). */
+export function markKitchenDue(): void {
+  if (!currentLeft) requestsOf(currentOpening).kitchenDue = true;
+}
+
+/** Whether this opening has lines for the kitchen that no kitchen print has taken yet. */
+export function isKitchenDue(opening: number): boolean {
+  return openings.get(opening)?.kitchenDue === true;
+}
+
+// The payment screen prints the open bill's kitchen lines and lowers the store's auto-print
+// flag: the current opening's mark goes with it, so its leave does not print them again.
+let autoPrintBefore = appStore.getState().appReducer.autoPrintWhenOffTable;
+appStore.subscribe(() => {
+  const autoPrint = appStore.getState().appReducer.autoPrintWhenOffTable;
+  if (autoPrintBefore && !autoPrint && !currentLeft) {
+    const entry = openings.get(currentOpening);
+    if (entry) entry.kitchenDue = false;
+  }
+  autoPrintBefore = autoPrint;
+});
+
+/** The leave steps wait at most this long for requests in flight: a request never outlasts its time-out. */
+const requestWaitMs = requestTimeoutMs + 2000;
+
+/** Settles once every request of this opening in flight now has answered, or after `requestWaitMs`. */
+export function billRequestsSettled(opening: number, waitMs = requestWaitMs): Promise<void> {
+  const pending = [...(openings.get(opening)?.pending ?? [])];
   if (pending.length === 0) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
@@ -167,12 +213,13 @@ export function billChangesSettled(opening: number, waitMs = changeWaitMs): Prom
 }
 
 /**
- * After this opening's kitchen decision: forgets its kitchen mark and tells whether the
- * store's auto-print flag may be cleared (no other opening has lines waiting for the kitchen).
+ * After this opening's kitchen decision: forgets its requests and its mark, and tells whether
+ * the store's auto-print flag may be cleared (the bill open now has no lines waiting for the
+ * kitchen of its own).
  */
 export function kitchenDecided(opening: number): boolean {
-  kitchenDue.delete(opening);
-  return kitchenDue.size === 0;
+  openings.delete(opening);
+  return opening === currentOpening || !isKitchenDue(currentOpening);
 }
 
 // The basket.

@@ -5,6 +5,7 @@
 //
 // A reply that carries the open bill or the tablet's basket is stored only through
 // `billStore`: for the bill it was asked about, while that bill is still open.
+// Loading it binds the request layer's tracker of requests about the open bill.
 //
 // Loading this face binds the table reload of the request layer (two server
 // errors reload the table list) to `setTables`.
@@ -25,12 +26,14 @@ export {
   storeBillReply,
   leaveBillOpening,
   clearOpenedBill,
-  beginBillChange,
-  billChangesSettled,
+  whileCurrent,
+  billRequestsSettled,
+  markKitchenDue,
+  isKitchenDue,
   kitchenDecided,
   basketTicket,
   storeBasketReply,
   emptyBasket,
   billKeyOf,
 } from './billStore';
-export type { BillTicket, BillChange, BasketTicket } from './billStore';
+export type { BillTicket, BasketTicket } from './billStore';

@@ -15,7 +15,7 @@ import { closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
 import { waitUntil } from '../shell/questions/waitUntil.testutil';
 import { appStore, setAppSettings, setAutoPrintWhenOffTable, type ProductRecord } from '../state';
 import { billLocks } from '../tables/billScreen/billLock';
-import { changeStorer } from '../tables/billLines/replyStorer';
+import { replyStorer } from '../tables/billLines/replyStorer';
 import { insertProduct, type ProductNavigation } from '../tables/products/addProductChain';
 import {
   basketTicket,
@@ -126,8 +126,8 @@ const turkishCoffee = () =>
   structuredClone(bo.state.products.find((p) => p.BLKODU === '1077')) as ProductRecord;
 const addCoffee = () => insertProduct(turkishCoffee(), null, 1, '', navigation, () => undefined);
 const raiseQuantity = () => {
-  const { change, done } = changeStorer();
-  UpdateAmount(null, '3', '700004', change.key, done);
+  const { FISNO, done } = replyStorer();
+  UpdateAmount(null, '3', '700004', FISNO, done);
 };
 const cancelLine = () =>
   removeProductWithAmount(line('5001', '700005'), (reply, ticket) => storeBillReply(ticket, reply));

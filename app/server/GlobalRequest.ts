@@ -15,6 +15,7 @@ import {
 } from './envelope';
 import { hideLoading, showLoading } from './loadingBridge';
 import { classifyServerError, isServerError, parseReplyBody, replaceFirst } from './replyParse';
+import { trackBillRequest, type BillRequestEnd } from './billTracking';
 import { reloadTables } from './tableReload';
 import { httpGet, type TransportFailureKind } from './transport';
 import type { ReplyCallback, ReplyOutcome, ServerReply, ServerRequest } from './types';
@@ -89,7 +90,21 @@ export function GlobalRequest(request: ServerRequest, callback?: ReplyCallback |
   if (!ownAddress && !quiet && !noOverlayCommands.has(request.COMMAND)) {
     showLoading(printerCommands.has(request.COMMAND) ? 'printer' : 'default');
   }
-  void GlobalRequestProcess(request, callback);
+  // A request about the open bill is its opening's, whatever its command.
+  const end = hasOwnValue(request, 'FISNO') ? trackBillRequest(request.FISNO) : null;
+  void GlobalRequestProcess(request, end ? endingFirst(request.COMMAND, end, callback) : callback);
+}
+
+/** The callback after the tracked request has ended, so the reply is handled before the leave goes on. */
+function endingFirst(command: string, end: BillRequestEnd, callback?: ReplyCallback | null): ReplyCallback {
+  return (reply, outcome) => {
+    try {
+      end(reply, outcome);
+    } catch (error) {
+      logger.warn(`${command}: bill request end failed`, error);
+    }
+    callback?.(reply, outcome);
+  };
 }
 
 /** Reads the connection, sends the GET and handles the answer. Only `GlobalRequest` calls it; never rejects. */

@@ -20,6 +20,10 @@
 // they load). This line stays first, so the binding is there however the app's
 // modules are first loaded.
 export { bindTableReload } from './tableReload';
+// Requests about the open bill: every request whose `FISNO` is the open bill's key is
+// tracked for that bill's opening through the tracker the bill store binds when it loads.
+export { bindBillTracker } from './billTracking';
+export type { BillRequestEnd, BillRequestTracker } from './billTracking';
 
 export { GlobalRequest, GlobalRequestProcess } from './GlobalRequest';
 export { loadingBridge } from './loadingBridge';

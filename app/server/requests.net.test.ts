@@ -280,6 +280,7 @@ const notRequestFunctions = new Set([
   'GlobalRequest',
   'GlobalRequestProcess',
   'bindTableReload',
+  'bindBillTracker',
   'pictureUrl',
 ]);
 

@@ -16,6 +16,7 @@ import { NewCustomer } from './NewCustomer';
 // The network is tested over real HTTP beside this file; here the replies are handed in by hand.
 jest.mock('../../server', () => ({
   bindTableReload: jest.fn(),
+  bindBillTracker: jest.fn(),
   FilterCustomer: jest.fn(),
   SelectCustomer: jest.fn(),
   SelectHotelCustomer: jest.fn(),

@@ -25,6 +25,7 @@ import { Payment } from './Payment';
 // The network is tested over real HTTP beside this file; here the replies are handed in by hand.
 jest.mock('../../server', () => ({
   bindTableReload: jest.fn(),
+  bindBillTracker: jest.fn(),
   BonusGetir: jest.fn(),
   RemainingAmount: jest.fn(),
   GetBankList: jest.fn(),

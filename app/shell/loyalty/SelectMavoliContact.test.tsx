@@ -10,6 +10,7 @@ import { SelectMavoliContact } from './SelectMavoliContact';
 // The network is tested over real HTTP beside this file; here the replies are handed in by hand.
 jest.mock('../../server', () => ({
   bindTableReload: jest.fn(),
+  bindBillTracker: jest.fn(),
   MavoliFindQRCode: jest.fn(),
   AddNewCustomer: jest.fn(),
   SelectCustomer: jest.fn(),

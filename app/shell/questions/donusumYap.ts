@@ -69,12 +69,15 @@ function lineName(answer: Record<string, unknown>, key: string): string {
 
 /**
  * Offers the transformations of an URUNEKLE answer, one bill line at a time. The completion gets
- * the keys of the lines that were transformed, in the order asked.
+ * the keys of the lines that were transformed, in the order asked. With `current`, each step
+ * runs only while it says the answer's bill is still open: after that nothing is asked, sent
+ * or completed.
  */
 export function donusumYap(
   answer: unknown,
   CLIENT: string | null,
   done: (transformed: string[]) => void,
+  current: () => boolean = () => true,
 ): void {
   const finish = once(done);
   const groups = groupTransformations(answer);
@@ -82,6 +85,7 @@ export function donusumYap(
   const transformed: string[] = [];
 
   const ask = (index: number) => {
+    if (!current()) return;
     if (index >= groups.length) {
       finish(transformed);
       return;
@@ -99,7 +103,7 @@ export function donusumYap(
         items,
         type: 'list',
         callback: (item: PickerItem | null) => {
-          if (!item) {
+          if (!item || !current()) {
             next();
             return;
           }
@@ -109,6 +113,7 @@ export function donusumYap(
             fieldText(item.value),
             fieldText(record.BLKODU),
             (reply) => {
+              if (!current()) return;
               if (reply === null || reply === undefined) {
                 next();
                 return;

@@ -1,4 +1,4 @@
-import { beginBillChange, type BillTicket } from '../../actions';
+import { billTicket, type BillTicket } from '../../actions';
 import { RemoveProduct } from '../../server';
 import type { ServerReply } from '../../server';
 import { appStore, isOn, setBottomSheetData } from '../../state';
@@ -21,8 +21,8 @@ export function removeProductWithAmount(
   const cancel = (reason: number) => {
     // The bill open when the reason is given, not when the question was asked; leaving
     // the bill waits for the answer.
-    const change = beginBillChange();
-    const FISNO = change.key;
+    const ticket = billTicket();
+    const FISNO = ticket.key;
     const ADET = amount === null || amount === undefined || amount === '' ? line.MIKTARI : amount;
     RemoveProduct(
       null,
@@ -31,10 +31,7 @@ export function removeProductWithAmount(
       fieldText(line.MIKTARI),
       reason,
       FISNO,
-      (reply) => {
-        change.end(reply ?? null);
-        finish(reply ?? null, change);
-      },
+      (reply) => finish(reply ?? null, ticket),
     );
   };
   if (isOn(appStore.getState().appReducer.appSettings.DIREKTIPTAL)) {

@@ -17,7 +17,7 @@ import {
 import type { BillLine } from '../../state';
 import { storedBillKey } from '../print/storedBillKey';
 import { commaText, hasTariff, isNoteLine, isSubNote, linesToRemove } from './lineKinds';
-import { changeStorer, replyStorer } from './replyStorer';
+import { replyStorer } from './replyStorer';
 
 /** Each further row of a cancelled line slides out this much later than the one before. */
 export const SLIDE_STEP_MS = 200;
@@ -61,8 +61,8 @@ export function changeAmount(line: BillLine): void {
           removeProductWithAmount(line, (reply, ticket) => storeBillReply(ticket, reply), ADET);
           return;
         }
-        const { change, done } = changeStorer();
-        UpdateAmount(null, ADET, text(line.BLKODU), change.key, done);
+        const { FISNO, done } = replyStorer();
+        UpdateAmount(null, ADET, text(line.BLKODU), FISNO, done);
       },
     }),
   );

@@ -4,10 +4,11 @@ import { createBillLocks, type BillLockDeps } from './billLock';
 // The lock with its requests played by hand, so the order of the leave steps and the timing
 // of the answers are the test's.
 
-function harness({ autoPrint = false } = {}) {
+function harness({ kitchen = false } = {}) {
   const log: string[] = [];
   const answers: Record<string, ReplyCallback> = {};
-  const state = { autoPrint, opening: 1, otherKitchenDue: false };
+  // The openings with lines for the kitchen.
+  const state = { kitchen: new Set<number>(kitchen ? [1] : []), opening: 1, otherKitchenDue: false };
   // The changes in flight of each opening, settled by the test.
   const changes = new Map<number, { promise: Promise<void>; settle: () => void }>();
   const deps: BillLockDeps = {
@@ -21,14 +22,11 @@ function harness({ autoPrint = false } = {}) {
       log.push(`UNLOCK ${FISNO}`);
       answers.UNLOCK = done;
     },
-    autoPrintDue: () => state.autoPrint,
-    clearAutoPrint: () => {
-      state.autoPrint = false;
-      log.push('autoPrint=false');
-    },
+    kitchenDue: (opening) => state.kitchen.has(opening),
+    clearAutoPrint: () => log.push('autoPrint=false'),
     currentOpening: () => state.opening,
     leaveOpening: (opening) => log.push(`left ${opening}`),
-    changesSettled: (opening) => changes.get(opening)?.promise ?? Promise.resolve(),
+    requestsSettled: (opening) => changes.get(opening)?.promise ?? Promise.resolve(),
     kitchenDecided: () => !state.otherKitchenDue,
     clearStoredBill: (opening) => log.push(`bill={} for ${opening}`),
     every: (ms, run) => {
@@ -74,33 +72,34 @@ describe('holding a bill', () => {
 });
 
 describe('giving a bill back', () => {
-  it('without a kitchen ticket due: FISNO cleared, the opening left, UNLOCK, then its bill emptied', async () => {
+  it('without a kitchen ticket due: the opening left, FISNO cleared as UNLOCK goes, then its bill emptied', async () => {
     const { log, answers, locks } = harness();
     const release = locks.hold('5001');
     log.length = 0;
     release();
     await flush();
-    expect(log).toEqual(['FISNO=""', 'left 1', 'UNLOCK 5001']);
+    expect(log).toEqual(['left 1', 'FISNO=""', 'UNLOCK 5001']);
     answers.UNLOCK(null, 'noAnswer');
     expect(log.at(-1)).toBe('bill={} for 1');
     await expect(locks.whenReleased()).resolves.toBeUndefined();
   });
 
   it('with a kitchen ticket due: MUTFAKPRINT, the flag cleared, then UNLOCK, also after failures', async () => {
-    const { log, answers, locks } = harness({ autoPrint: true });
+    const { log, answers, locks } = harness({ kitchen: true });
     const release = locks.hold('5001');
     log.length = 0;
     release();
     await flush();
-    expect(log).toEqual(['FISNO=""', 'left 1', 'MUTFAKPRINT 5001']);
+    // The key stays stored while the kitchen print travels.
+    expect(log).toEqual(['left 1', 'MUTFAKPRINT 5001']);
     answers.MUTFAKPRINT(null, 'noAnswer');
-    expect(log.slice(3)).toEqual(['autoPrint=false', 'UNLOCK 5001']);
+    expect(log.slice(2)).toEqual(['autoPrint=false', 'FISNO=""', 'UNLOCK 5001']);
     answers.UNLOCK(null, 'noAnswer');
     expect(log.at(-1)).toBe('bill={} for 1');
   });
 
   it('keeps the flag for another bill whose lines still wait for the kitchen', async () => {
-    const { log, answers, state, locks } = harness({ autoPrint: true });
+    const { log, answers, state, locks } = harness({ kitchen: true });
     state.otherKitchenDue = true;
     locks.hold('5001')();
     await flush();
@@ -109,14 +108,14 @@ describe('giving a bill back', () => {
     expect(log.at(-1)).toBe('UNLOCK 5001');
   });
 
-  it('decides on the kitchen ticket only once the bill’s add in flight has answered', async () => {
+  it('decides on the kitchen ticket only once the bill’s requests in flight have answered', async () => {
     const { log, state, changeInFlight, locks } = harness();
     const addAnswered = changeInFlight(1);
     locks.hold('5001')();
     await flush();
     expect(log.filter((l) => /MUTFAKPRINT|UNLOCK/.test(l))).toEqual([]);
-    // The add's answer raises the flag before its change ends.
-    state.autoPrint = true;
+    // The add's answer marks the opening before its request ends.
+    state.kitchen.add(1);
     addAnswered();
     await flush();
     expect(log.filter((l) => /MUTFAKPRINT|UNLOCK/.test(l))).toEqual(['MUTFAKPRINT 5001']);
@@ -135,6 +134,54 @@ describe('giving a bill back', () => {
     await flush();
     answers.UNLOCK({ STATE: 'OK' }, 'answered');
     expect(log.at(-1)).toBe('bill={} for 2');
+  });
+
+  it('asks only its own opening for a kitchen ticket', async () => {
+    const { log, state, locks } = harness();
+    const first = locks.hold('5001');
+    // Another opening has lines for the kitchen: not this one's ticket.
+    state.kitchen.add(2);
+    first();
+    await flush();
+    expect(log.filter((l) => /MUTFAKPRINT|UNLOCK/.test(l))).toEqual(['UNLOCK 5001']);
+  });
+
+  it('leaves "FISNO" to a newer screen that stored its own key before the UNLOCK went', async () => {
+    const { log, answers, state, changeInFlight, locks } = harness();
+    const addAnswered = changeInFlight(1);
+    const first = locks.hold('5001');
+    first();
+    state.opening = 2;
+    const second = locks.hold('5002');
+    addAnswered();
+    await flush();
+    expect(log.filter((l) => /FISNO|UNLOCK/.test(l))).toEqual([
+      'FISNO="5001"',
+      'FISNO="5002"',
+      'UNLOCK 5001',
+    ]);
+    answers.UNLOCK({ STATE: 'OK' }, 'answered');
+    second();
+    await flush();
+    expect(log.slice(-2)).toEqual(['FISNO=""', 'UNLOCK 5002']);
+  });
+
+  it('tells when the leave of one bill has ended, whatever other bills do', async () => {
+    const { answers, state, changeInFlight, locks } = harness();
+    locks.hold('5001')();
+    await flush();
+    const firstUnlock = answers.UNLOCK;
+    state.opening = 2;
+    changeInFlight(2);
+    locks.hold('5002')();
+    const of5001 = jest.fn();
+    const ofAll = jest.fn();
+    void locks.whenReleased('5001').then(of5001);
+    void locks.whenReleased().then(ofAll);
+    firstUnlock({ STATE: 'OK' }, 'answered');
+    await flush();
+    expect(of5001).toHaveBeenCalled();
+    expect(ofAll).not.toHaveBeenCalled();
   });
 
   it('runs once however often it is asked', async () => {

@@ -1,12 +1,13 @@
 import {
-  billChangesSettled,
+  billRequestsSettled,
   clearOpenedBill,
   currentBillOpening,
+  isKitchenDue,
   kitchenDecided,
   leaveBillOpening,
 } from '../../actions';
 import { MutfakPrint, SendPing, Unlock, type ReplyCallback } from '../../server';
-import { _storeData, appStore, setAutoPrintWhenOffTable } from '../../state';
+import { _storeData, appStore, keyText, setAutoPrintWhenOffTable } from '../../state';
 
 /** PING goes this often while the bill screen is on the stack. */
 export const pingEveryMs = 10_000;
@@ -17,14 +18,15 @@ export interface BillLockDeps {
   ping(): void;
   kitchenPrint(FISNO: string, done: ReplyCallback): void;
   unlock(FISNO: string, done: ReplyCallback): void;
-  autoPrintDue(): boolean;
+  /** Whether this opening has new lines for the kitchen (its own mark, not the store's flag). */
+  kitchenDue(opening: number): boolean;
   clearAutoPrint(): void;
   /** The opening of the bill stored now. */
   currentOpening(): number;
   /** No reply about this opening is stored any more. */
   leaveOpening(opening: number): void;
-  /** Settles once the opening's adds and changes in flight have answered (bounded by the request time-out). */
-  changesSettled(opening: number): Promise<void>;
+  /** Settles once the opening's requests in flight have answered (bounded by the request time-out). */
+  requestsSettled(opening: number): Promise<void>;
   /** The opening's kitchen decision is made; whether the auto-print flag may now be cleared. */
   kitchenDecided(opening: number): boolean;
   /** Empties the stored bill while it is still this opening's. */
@@ -37,11 +39,11 @@ const realDeps: BillLockDeps = {
   ping: () => SendPing(),
   kitchenPrint: MutfakPrint,
   unlock: Unlock,
-  autoPrintDue: () => appStore.getState().appReducer.autoPrintWhenOffTable,
+  kitchenDue: isKitchenDue,
   clearAutoPrint: () => appStore.dispatch(setAutoPrintWhenOffTable(false)),
   currentOpening: currentBillOpening,
   leaveOpening: leaveBillOpening,
-  changesSettled: (opening) => billChangesSettled(opening),
+  requestsSettled: (opening) => billRequestsSettled(opening),
   kitchenDecided,
   clearStoredBill: clearOpenedBill,
   every: (ms, run) => {
@@ -53,55 +55,73 @@ const realDeps: BillLockDeps = {
 export interface BillLocks {
   /**
    * Holds the bill of the current opening for this device: stores its key as "FISNO",
-   * PING at once and every 10 s. The returned function gives it back (once): "FISNO"
-   * cleared, and, once the bill's adds and changes in flight have answered, the kitchen
-   * ticket when due, UNLOCK, and then the stored bill emptied while it is still this
-   * opening's.
+   * PING at once and every 10 s. The returned function gives it back (once): once the
+   * opening's requests in flight have answered, the kitchen ticket when this opening has
+   * lines for it, UNLOCK ("FISNO" cleared as it goes out, unless a newer screen stored its
+   * own key), and then the stored bill emptied while it is still this opening's.
    */
   hold(key: string | undefined): () => void;
-  /** Settles once every bill screen opened so far has been left and its leave steps have ended. */
-  whenReleased(): Promise<void>;
+  /**
+   * Settles once every bill screen left so far, or only those of the bill `key`, has ended its
+   * leave steps (UNLOCK answered).
+   */
+  whenReleased(key?: unknown): Promise<void>;
 }
 
 export function createBillLocks(deps: BillLockDeps = realDeps): BillLocks {
-  const inFlight = new Set<Promise<void>>();
+  const leaving = new Map<Promise<void>, string>();
+  // The screen whose key "FISNO" holds now; only it clears the key.
+  let keyHolder = 0;
+  let holds = 0;
   return {
     hold(key) {
       const opening = deps.currentOpening();
+      holds += 1;
+      const holder = holds;
       let settle: () => void = () => undefined;
       const released = new Promise<void>((resolve) => {
         settle = resolve;
       });
-      inFlight.add(released);
-      released.then(() => inFlight.delete(released));
+      leaving.set(released, keyText(key) ?? '');
+      released.then(() => leaving.delete(released));
 
+      keyHolder = holder;
       deps.storeKey(key ?? '');
       deps.ping();
       const stopPing = deps.every(pingEveryMs, deps.ping);
+      // The key stays stored until UNLOCK is sent for it: an app stopped before that leaves
+      // the table plan a bill to give back.
+      const clearKey = () => {
+        if (keyHolder !== holder) return;
+        keyHolder = 0;
+        deps.storeKey('');
+      };
 
       let left = false;
       return () => {
         if (left) return;
         left = true;
-        deps.storeKey('');
         stopPing();
-        // From now on a late answer about this bill is not stored.
+        // From now on a late answer about this bill is not stored, nor followed up.
         deps.leaveOpening(opening);
         if (key === undefined || key === '') {
+          clearKey();
           deps.kitchenDecided(opening);
           settle();
           return;
         }
-        const unlock = () =>
+        const unlock = () => {
+          clearKey();
           deps.unlock(key, () => {
             // Only this opening's bill: never one opened meanwhile, the same bill anew included.
             deps.clearStoredBill(opening);
             settle();
           });
-        // An add answered after the decision would leave its line out of the kitchen
-        // ticket and its flag to the next bill: decide once this bill's changes are in.
-        void deps.changesSettled(opening).then(() => {
-          if (!deps.autoPrintDue()) {
+        };
+        // A request answered after the decision would leave its line or note out of the
+        // kitchen ticket: decide once every request of this opening is in.
+        void deps.requestsSettled(opening).then(() => {
+          if (!deps.kitchenDue(opening)) {
             deps.kitchenDecided(opening);
             unlock();
             return;
@@ -113,8 +133,10 @@ export function createBillLocks(deps: BillLockDeps = realDeps): BillLocks {
         });
       };
     },
-    whenReleased() {
-      return Promise.all([...inFlight]).then(() => undefined);
+    whenReleased(key) {
+      const wanted = key === undefined ? null : (keyText(key) ?? '');
+      const waits = [...leaving].filter(([, k]) => wanted === null || k === wanted).map(([p]) => p);
+      return Promise.all(waits).then(() => undefined);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { markKitchenDue } from '../../actions';
 import { navigationRef, testHooksWanted } from '../../shell';
 import { appStore, setAutoPrintWhenOffTable } from '../../state';
 
@@ -16,7 +17,10 @@ export function useBillScreenTestHooks(): void {
     if (!testHooksWanted()) return;
     const target = globalThis as { __billScreen?: BillScreenTestHooks };
     const hooks: BillScreenTestHooks = {
-      markKitchenDue: () => appStore.dispatch(setAutoPrintWhenOffTable(true)),
+      markKitchenDue: () => {
+        markKitchenDue();
+        appStore.dispatch(setAutoPrintWhenOffTable(true));
+      },
       currentRoute: () => {
         const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
         return route ? { name: route.name, params: JSON.parse(JSON.stringify(route.params ?? null)) } : null;

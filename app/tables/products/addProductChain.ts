@@ -1,9 +1,18 @@
 // Adding a product from the waiter's list: unit, price and quantity questions, the add,
 // then the transformations and notes that the answer asks for, strictly one after another.
+// Every step after the add belongs to the bill the add was sent for: once that bill is
+// left (or another one opened) the chain stops, and no question or notes screen opens.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { showMessage } from 'react-native-flash-message';
 
-import { beginBillChange, billKeyOf, refreshActiveAdisyon } from '../../actions';
+import {
+  billKeyOf,
+  billTicket,
+  isTicketCurrent,
+  refreshActiveAdisyon,
+  storeBillReply,
+  type BillTicket,
+} from '../../actions';
 import { fiyat, miktar, siparis_ekleme_basarisiz, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { AddProduct, GetExplanation, type ServerReply } from '../../server';
@@ -27,6 +36,11 @@ import {
 } from '../../state';
 import { groupByLine } from './lineGroups';
 import { busyKey } from './productList';
+
+/** Whether the chain's bill is still the open one: its next step may run. */
+export type ChainCurrent = () => boolean;
+
+const always: ChainCurrent = () => true;
 
 /** What the chain needs of the stack: the number pad and a new notes screen each time. */
 export type ProductNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
@@ -125,7 +139,9 @@ export function aciklamaSec(
   transformed: readonly string[],
   navigation: ProductNavigation,
   next: () => void,
+  current: ChainCurrent = always,
 ): void {
+  if (!current()) return;
   if (!('ACIKLAMALIST' in reply)) {
     next();
     return;
@@ -135,6 +151,7 @@ export function aciklamaSec(
   );
   const groups = groupByLine<ExplanationOption>(options, (o) => String(o.HRBLKODU));
   const open = (index: number): void => {
+    if (!current()) return;
     if (index >= groups.length) {
       next();
       return;
@@ -161,7 +178,13 @@ export function aciklamaSec(
 }
 
 /** Step 7c: the notes of the added line, read from the back office; the last question. */
-export function aciklamaSor(reply: BillRecord, navigation: ProductNavigation, next?: () => void): void {
+export function aciklamaSor(
+  reply: BillRecord,
+  navigation: ProductNavigation,
+  next?: () => void,
+  current: ChainCurrent = always,
+): void {
+  if (!current()) return;
   const line =
     isOn(reply.ACIKLAMASOR) && reply.EKLENEN !== undefined ? lineOf(reply, reply.EKLENEN) : undefined;
   if (!line) {
@@ -169,6 +192,7 @@ export function aciklamaSor(reply: BillRecord, navigation: ProductNavigation, ne
     return;
   }
   GetExplanation(null, line.BLKODU, line.BLSTKODU, reply.BLKODU, (answer) => {
+    if (!current()) return;
     const lists = readExplanationReply(answer);
     navigation.push('OrderExplain', {
       caption: text(line.URUNADI),
@@ -184,11 +208,24 @@ export function aciklamaSor(reply: BillRecord, navigation: ProductNavigation, ne
   });
 }
 
-/** Step 7: transformations, note lists, then the added line's notes, each from the answer as it came. */
-export function askAfterAdd(reply: unknown, navigation: ProductNavigation, done?: () => void): void {
+/**
+ * Step 7: transformations, note lists, then the added line's notes, each from the answer as it
+ * came, while the bill of `ticket` (the add's) is still open.
+ */
+export function askAfterAdd(
+  reply: unknown,
+  navigation: ProductNavigation,
+  done?: () => void,
+  ticket: BillTicket = billTicket(),
+): void {
   const bill = readBillRecord(reply);
-  donusumYap(reply, null, (transformed) =>
-    aciklamaSec(bill, transformed, navigation, () => aciklamaSor(bill, navigation, done)),
+  const current = () => isTicketCurrent(ticket);
+  donusumYap(
+    reply,
+    null,
+    (transformed) =>
+      aciklamaSec(bill, transformed, navigation, () => aciklamaSor(bill, navigation, done, current), current),
+    current,
   );
 }
 
@@ -204,8 +241,8 @@ export function insertProduct(
   setBusy(busyKey(product));
   // The add belongs to the bill open now: leaving it waits for the answer, and the answer
   // is stored, and its questions asked, only while that bill is still open.
-  const change = beginBillChange();
-  const FISNO = change.key ?? undefined;
+  const ticket = billTicket();
+  const FISNO = ticket.key ?? undefined;
   AddProduct(
     null,
     product.BLKODU,
@@ -215,11 +252,12 @@ export function insertProduct(
     price === null ? null : commaText(price),
     FISNO,
     (reply: ServerReply | null) => {
-      if (change.store(reply ?? null)) {
-        askAfterAdd(reply, navigation);
+      if (storeBillReply(ticket, reply)) {
+        askAfterAdd(reply, navigation, undefined, ticket);
         showMessage({ message: translate('Ürün eklendi'), type: 'success', duration: ADDED_BANNER_MS });
       } else if (billKeyOf(reply) === null) {
-        // No bill came back: the add failed. A bill for a bill since left is only dropped.
+        // No bill came back: the add failed, also for a bill since left (the waiter must know
+        // the line was not booked). A bill for a bill since left is only dropped.
         showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
       }
       setBusy(null);

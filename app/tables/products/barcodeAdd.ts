@@ -6,7 +6,7 @@ import { siparis_ekleme_basarisiz, translate } from '../../i18n';
 import type { ScanResult } from '../../routes';
 import { AddProductWithBarcode, CheckBarcodeProduct, type ServerReply } from '../../server';
 import { SelectMavoliContact } from '../../shell';
-import { beginBillChange, billKeyOf, type BillChange } from '../../actions';
+import { billKeyOf, billTicket, storeBillReply, type BillTicket } from '../../actions';
 import { appStore, isOn, setChangeAmountModalData, setInputModal } from '../../state';
 import { commaText } from './addProductChain';
 
@@ -14,8 +14,8 @@ import { commaText } from './addProductChain';
 export const loyaltyNotSetUp = 'Lütfen keldra masaüstü uygulamasından mymavoli ayarlarını kontrol ediniz';
 
 /** Stores the bill that the add answered with while that bill is open, or says that the add failed. */
-export function afterAdded(change: BillChange, reply: ServerReply | null): void {
-  if (change.store(reply)) return;
+export function afterAdded(ticket: BillTicket, reply: ServerReply | null): void {
+  if (storeBillReply(ticket, reply)) return;
   // A bill for a bill since left is only dropped.
   if (billKeyOf(reply) === null)
     showMessage({ message: translate(siparis_ekleme_basarisiz), type: 'danger' });
@@ -26,9 +26,9 @@ export function askForAmount(barcode: string): void {
   CheckBarcodeProduct(barcode, (check) => {
     if (check?.STATE !== 'OK') return;
     const add = (amount: string) => {
-      // The request takes the open bill's key when sent; so does the change.
-      const change = beginBillChange();
-      AddProductWithBarcode(barcode, amount, (reply) => afterAdded(change, reply));
+      // The request takes the open bill's key when sent; so does the ticket.
+      const ticket = billTicket();
+      AddProductWithBarcode(barcode, amount, (reply) => afterAdded(ticket, reply));
     };
     if (!isOn(appStore.getState().appReducer.appSettings.MIKTARSOR)) {
       add('1');
