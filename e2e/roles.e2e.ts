@@ -53,7 +53,7 @@ test.describe('chef kitchen display', () => {
     await expect(card).toContainText('Adana Kebap');
   });
 
-  test('a clock opens its tooltip and the next touch closes it, on that clock too', async ({
+  test('a clock opens its tooltip, and the next touch only closes it, wherever it lands', async ({
     page,
     appUrl,
     bo,
@@ -61,18 +61,35 @@ test.describe('chef kitchen display', () => {
     await startAs(page, appUrl, bo, logins.chef);
     const clock = page.getByTestId('kitchen-card-0-passed');
     const tip = page.getByTestId('kitchen-card-0-passed-tip');
+    const otherTip = page.getByTestId('kitchen-card-1-passed-tip');
     await clock.click();
     await expect(tip).toHaveText('Geçen Süre');
     await clock.click();
     await expect(tip).toBeHidden();
     await clock.click();
     await expect(tip).toBeVisible();
-    // A touch on another card's clock closes it and opens that one; the display reads nothing more.
+    // Another card's clock: the tooltip closes and that clock's does not open.
     await page.getByTestId('kitchen-card-1-passed').click();
-    await expect(page.getByTestId('kitchen-card-1-passed-tip')).toBeVisible();
     await expect(tip).toBeHidden();
+    await nextFrames(page);
+    await expect(otherTip).toHaveCount(0);
+    await page.getByTestId('kitchen-card-1-passed').click();
+    await expect(otherTip).toBeVisible();
+
+    // A card under the touch: the tooltip closes and no report starts.
+    const card = page.getByTestId('kitchen-card-1');
+    await card.click({ position: { x: 20, y: 20 } });
+    await expect(otherTip).toBeHidden();
+    await nextFrames(page);
+    await expect(page.getByTestId('amount-modal')).toHaveCount(0);
+    // The next touch on the card starts the report, and only one is sent.
+    await card.click({ position: { x: 20, y: 20 } });
+    await amountShown(page);
+    await page.getByTestId('amount-submit').click();
+    await expect(page.getByTestId('amount-modal')).toHaveCount(0);
+    await expect.poll(() => bo.requestsFor('MUTFAKEKRANISEFHAZIR').length).toBe(1);
+    expect(bo.requestsFor('MUTFAKEKRANISEFHAZIR')[0].json).toMatchObject({ ADISYONHRBLKODU: '700005' });
     expect(bo.requestsFor('MUTFAKEKRANISEF')).toHaveLength(1);
-    expect(bo.requestsFor('MUTFAKEKRANISEFHAZIR')).toHaveLength(0);
   });
 
   test('the display keeps its identifier across a logout and a new login', async ({ page, appUrl, bo }) => {
@@ -401,3 +418,10 @@ test.describe('courier', () => {
     await expect(page.getByText("P-999 no'lu sipariş bulunamadı")).toBeVisible();
   });
 });
+
+/** Waits for the page to draw twice: what a touch has changed on screen is drawn by then. */
+async function nextFrames(page: import('@playwright/test').Page) {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

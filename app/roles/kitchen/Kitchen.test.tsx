@@ -101,7 +101,7 @@ describe('the kitchen display', () => {
     expect(screen.queryByText('Geçen Süre')).toBeNull();
   });
 
-  describe('an open tooltip closes at the next touch', () => {
+  describe('the touch that closes an open tooltip does only that', () => {
     // A touch as the screen sees it: its start reaches the screen first, then the press the target.
     const touch = (testID: string) => {
       fireEvent(screen.getByTestId('kitchen-screen'), 'startShouldSetResponderCapture');
@@ -113,21 +113,27 @@ describe('the kitchen display', () => {
     it.each<[string, string[], string[]]>([
       ['its own clock a second time closes it', ['0-passed', '0-passed'], []],
       ['its own clock a third time opens it again', ['0-passed', '0-passed', '0-passed'], ['0-passed']],
-      ['the card’s other clock closes it and opens that one', ['0-passed', '0-service'], ['0-service']],
-      ['a clock of another card closes it and opens that one', ['0-service', '1-passed'], ['1-passed']],
+      ['the card’s other clock closes it and opens nothing', ['0-passed', '0-service'], []],
+      ['a clock of another card closes it and opens nothing', ['0-service', '1-passed'], []],
+      ['a clock touched after the closing touch opens', ['0-service', '1-passed', '1-passed'], ['1-passed']],
     ])('%s', async (_name, clocks, expected) => {
       await renderKitchen([card('1', '1', '20 dk'), card('2', '1')]);
       for (const clock of clocks) touch(`kitchen-card-${clock}`);
       expect(openTips()).toEqual(expected);
     });
 
-    it('a touch elsewhere closes it and goes on to its own target', async () => {
+    it('a touch on a card closes it without starting a report; the next touch on the card starts one', async () => {
       await renderKitchen([card('1', '1', '20 dk')]);
       touch('kitchen-card-0-service');
       expect(screen.getByText('Servis Süresi')).toBeTruthy();
       touch('kitchen-card-0');
       expect(screen.queryByText('Servis Süresi')).toBeNull();
-      expect(appStore.getState().appReducer.changeAmountModal.visibility).toBe(true);
+      expect(appStore.getState().appReducer.changeAmountModal.visibility).toBe(false);
+      touch('kitchen-card-0');
+      expect(appStore.getState().appReducer.changeAmountModal).toMatchObject({
+        visibility: true,
+        header: 'Hazırlanan Miktar',
+      });
     });
   });
 

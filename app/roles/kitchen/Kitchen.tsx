@@ -186,7 +186,22 @@ export function Kitchen() {
     });
   }, [navigation]);
 
+  // The list as last drawn, for the touch that closes the tooltips.
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  }, [list]);
+  // Whether the current touch began while a tooltip was open: that touch only closes it,
+  // and neither the card nor the clock under it acts.
+  const closingTouch = useRef(false);
+  const takeClosingTouch = () => {
+    const closing = closingTouch.current;
+    closingTouch.current = false;
+    return closing;
+  };
+
   const onPressItem = useCallback((row: ChefOrderRow) => {
+    if (takeClosingTouch()) return;
     const bound = reportBound(row);
     appStore.dispatch(
       setChangeAmountModalData({
@@ -206,24 +221,16 @@ export function Kitchen() {
     );
   }, []);
 
-  // The list as last drawn, for the touch that closes the tooltips.
-  const shown = useRef(list);
-  useEffect(() => {
-    shown.current = list;
-  }, [list]);
-  // The tooltip open when the current touch began, if any: that touch closes it, also on its own clock.
-  const openAtTouch = useRef<{ index: number; flag: ToolTipFlag }[]>([]);
-
   const onToolTip = useCallback((index: number, flag: ToolTipFlag) => {
-    const closedByThisTouch = openAtTouch.current.some((tip) => tip.index === index && tip.flag === flag);
-    openAtTouch.current = [];
-    if (!closedByThisTouch) setList((rows) => withToolTip(rows, index, flag, true));
+    if (takeClosingTouch()) return;
+    setList((rows) => withToolTip(rows, index, flag, true));
   }, []);
 
-  // An open tooltip closes at the next touch anywhere on the screen; the touch goes on as usual.
+  // Every touch starts here, before its target: one that begins while a tooltip is open closes
+  // it. The press comes at the touch's end (on the web from the click), so the flag carries over.
   const closeToolTips = useCallback(() => {
-    openAtTouch.current = openToolTips(shown.current);
-    setList(withToolTipsClosed);
+    closingTouch.current = openToolTips(shown.current).length > 0;
+    if (closingTouch.current) setList(withToolTipsClosed);
     return false;
   }, []);
 
