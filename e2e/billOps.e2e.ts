@@ -42,13 +42,14 @@ test.describe('table transfer and merge', () => {
     bo.clearRequests();
     await page.getByTestId('transfer-screen').getByTestId('table-tile-S4').click();
     await pick(page, 'Masayı Değiştir');
-    await expect(page.getByText('Hata oluştu')).toBeVisible();
+    // Said once, with the back office's text: no "Hata oluştu" of the screen's own beside it.
+    await expect(page.getByTestId('bottom-message-text')).toHaveText('İşlem zaman aşımı');
     await expect.poll(() => bo.requestsFor('MASAAKTAR').length).toBe(1);
     // The screen stays: the transfer grid in front, the bill screen under it and still held.
     await expect(page.getByTestId('transfer-screen')).toBeVisible();
     await expect(page.getByTestId('bill-screen')).toHaveCount(1);
     await expect(page.getByTestId('table-plan')).toBeHidden();
-    await expect(page.getByTestId('bottom-message')).toBeHidden();
+    await expect(page.getByText('Hata oluştu')).toHaveCount(0);
     expect(bo.requests.map((r) => r.command).filter((c) => c !== 'PING')).toEqual(['MASAAKTAR']);
     expect(bo.state.bills.find((b) => b.BLKODU === '5001')?.MASAADI).toBe('S1');
   });

@@ -107,3 +107,25 @@ test('"Yeni Müşteri" registers a customer with "Kaydet" and goes back to the b
   expect(bo.requestsFor('CARISEC')).toHaveLength(0);
   expect(bo.state.customers.some((c) => c.ADI === 'Can')).toBe(true);
 });
+
+test('a registration answered without the new customer’s key says it failed and keeps the form', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await startOnBill(page, appUrl, bo, 'S1');
+  await openCustomerTile(page, 'Yeni Müşteri');
+  await page.getByTestId('new-customer-ADI').fill('Can');
+  await page.getByTestId('new-customer-SOYADI').fill('Ersoy');
+  bo.setFault('CARIKAYDET', { kind: 'reply', body: { STATE: 'OK' } }, 1);
+  bo.clearRequests();
+  await page.getByTestId('new-customer-save').click();
+  await pick(page, 'Seçenekler', 'Kaydet ve Seç');
+  await expect(page.getByText('Müşteri ekleme başarısız')).toBeVisible();
+  await expect(page.getByText(/Yeni müşteri eklendi/)).toHaveCount(0);
+  // The form stays as typed, and no customer is chosen for the bill.
+  await expect(page.getByTestId('new-customer-ADI')).toHaveValue('Can');
+  await expect(page.getByTestId('new-customer-save')).toBeVisible();
+  expect(bo.requests.map((r) => r.command).filter((c) => c !== 'PING')).toEqual(['CARIKAYDET']);
+  expect(bo.state.bills.find((b) => b.BLKODU === '5001')?.ADI).toBe('');
+});

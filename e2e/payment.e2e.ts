@@ -67,6 +67,43 @@ test('a partial payment goes back to the bill, and the next opening shows it as 
   await expect(summaryLine(page, 'Kalan')).toHaveText('480,00 TL');
 });
 
+test('a terminal time-out is no remainder, and a partial payment answered so stays on the screen and says so', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await startOnBill(page, appUrl, bo, 'S2');
+  bo.clearRequests();
+  // Read as the remainder, the id would make 773,00 of the bill's 780,00 look paid.
+  bo.setFault('FISKALANODEME', { kind: 'serverError', text: '1001=PT-7=Cihaz meşgul' }, 1);
+  await openPayment(page, 'ara_odeme_al');
+  await expect(page.getByTestId('bottom-message-text')).toHaveText('Cihaz meşgul');
+  await expect(summaryLine(page, 'Ödenmiş')).toHaveText('0,00 TL');
+  await expect(summaryLine(page, 'Kalan')).toHaveText('780,00 TL');
+  await page.getByTestId('bottom-message-close').click();
+  await expect(page.getByTestId('bottom-message')).toBeHidden();
+
+  await page.getByTestId('payment-row-TANIM1').click();
+  await typeOnNumberpad(page, '300');
+  bo.setFault('ARAODEMEAL', { kind: 'serverError', text: '1001=PT-8' }, 1);
+  bo.clearRequests();
+  await page.getByTestId('payment-submit').click();
+  await expect(page.getByTestId('bottom-message-text')).toHaveText('Hata oluştu');
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-row-TANIM1-amount')).toHaveText('300,00 TL');
+  expect(bo.requests.map((r) => r.command).filter((c) => c !== 'PING')).toEqual(['ARAODEMEAL']);
+  await page.getByTestId('bottom-message-close').click();
+
+  // The next press sends the same payment again, and its answer goes back to the bill.
+  await page.getByTestId('payment-submit').click();
+  await expect(page.getByTestId('payment-screen')).toBeHidden();
+  await expect(page.getByTestId('bill-screen')).toBeVisible();
+  expect(bo.requestsFor('ARAODEMEAL').map((r) => r.json)).toEqual([
+    expect.objectContaining({ FISNO: '5002', TUTAR_1: '300,00' }),
+    expect.objectContaining({ FISNO: '5002', TUTAR_1: '300,00' }),
+  ]);
+});
+
 test('a bank POS row asks for the POS, names it, forgets it when cleared and sends it with its amount', async ({
   page,
   appUrl,

@@ -7,6 +7,7 @@ import {
   openProductPage,
   pick,
   watchForText,
+  watchText,
 } from './productsSteps';
 
 const billBadge = (page: import('@playwright/test').Page) => page.getByTestId('tab-pager-badge-0');
@@ -285,4 +286,36 @@ test('the notes screen adds a default note and a free text, removes one and tran
   // Leaving re-reads the bill.
   await expect.poll(() => bo.requestsFor('ADISYONHAREKET').length).toBe(1);
   expect(errors).toEqual([]);
+});
+
+test('a note added with an answer that lacks the line’s notes shows no "Açıklama eklendi"', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  await openProductPage(page, appUrl, bo);
+  await openGroups(page, 'Yiyecekler', 'Ana Yemekler', 'Izgaralar');
+  await page.getByTestId('product-1028').click();
+  await pick(page, 'Birim Yok');
+  await expect(page.getByTestId('explain-screen')).toBeVisible();
+  bo.setFault('ACIKLAMAEKLE', { kind: 'reply', body: { VALUE: [] } }, 1);
+  bo.clearRequests();
+  const added = await watchText(page, 'Açıklama eklendi');
+  await page.getByTestId('explain-add-901').click();
+  await expect.poll(() => bo.requestsFor('ACIKLAMAEKLE').length).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  // Drawn after whatever the answer drew: by then a banner would be in the page.
+  await page.getByTestId('explain-tabs-added').click();
+  await expect(page.getByTestId('explain-free-text')).toBeInViewport();
+  expect(await added()).toBe(false);
+  await expect(page.getByTestId('explain-tabs-added-badge')).toHaveCount(0);
+  expect(commandsSent(bo)).toEqual(['ACIKLAMAEKLE']);
+
+  // The same add answered in full says so.
+  await page.getByTestId('explain-tabs-explains').click();
+  const addedNow = await watchForText(page, 'Açıklama eklendi');
+  await page.getByTestId('explain-add-901').click();
+  await addedNow();
+  await expect(page.getByTestId('explain-tabs-added-badge')).toHaveText('1');
+  expect(commandsSent(bo)).toEqual(['ACIKLAMAEKLE', 'ACIKLAMAEKLE']);
 });

@@ -53,6 +53,14 @@ export function commandsSent(bo: BackOffice): string[] {
  * test looks; the returned check waits until the text has shown at least once.
  */
 export async function watchForText(page: Page, text: string): Promise<() => Promise<void>> {
+  const seen = await watchText(page, text);
+  return async () => {
+    await expect.poll(seen).toBe(true);
+  };
+}
+
+/** Starts watching the page for a text; the answer tells whether it has shown since. */
+export async function watchText(page: Page, text: string): Promise<() => Promise<boolean>> {
   const id = await page.evaluate((wanted) => {
     const w = window as unknown as { __seenTexts?: boolean[] };
     const seen = (w.__seenTexts = w.__seenTexts ?? []);
@@ -66,11 +74,6 @@ export async function watchForText(page: Page, text: string): Promise<() => Prom
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     return slot;
   }, text);
-  return async () => {
-    await expect
-      .poll(() =>
-        page.evaluate((slot) => (window as unknown as { __seenTexts: boolean[] }).__seenTexts[slot], id),
-      )
-      .toBe(true);
-  };
+  return () =>
+    page.evaluate((slot) => (window as unknown as { __seenTexts: boolean[] }).__seenTexts[slot], id);
 }

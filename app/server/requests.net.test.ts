@@ -311,9 +311,12 @@ describe('the request functions', () => {
   );
 });
 
-// The request functions of commands that change something: a payment terminal's time-out is no
-// answer to them. The payment screen's closing and partial payment keep the TIMEOUT record.
+// The request functions for which a payment terminal's time-out is no answer: the commands that
+// change something (the partial payment too) and the reads of the payment screen's remainder and
+// bonus. Only the payment screen's closing keeps the TIMEOUT record.
 const changes = new Set([
+  'PartialPayment',
+  'RemainingAmount',
   'AddProduct',
   'RemoveProduct',
   'UpdateAmount',
@@ -389,9 +392,26 @@ describe('kinds of outcome', () => {
     expect(outcome.reply).toEqual(
       changes.has(name) ? null : { COMMAND: 'TIMEOUT', VALUE: 'T-9', MESSAGE: 'Cihaz meşgul' },
     );
-    // Sent once and shown nothing, as before.
+    // Sent once; a failure says so once, with the record's text; the record itself goes on unshown.
     expect(h.bo.requests).toHaveLength(1);
-    expect(h.messages).toEqual([]);
+    expect(h.messages).toEqual(changes.has(name) ? ['Cihaz meşgul'] : []);
+  });
+
+  it.each<[string, string, string]>([
+    ['an id only', '1001=T-9', 'Hata oluştu'],
+    ['a blank text', '1001=T-9=  ', 'Hata oluştu'],
+    ['an empty id and a text', '1001==POS yanıt vermedi', 'POS yanıt vermedi'],
+  ])('a time-out of a change with %s says "%s"', async (_case, text, shown) => {
+    h.bo.setFault('*', { kind: 'serverError', text });
+    const outcome = await outcomeOf((cb) => server.GiveBarcode('5001', 'B123', cb), 0);
+    expect(outcome).toEqual({ reply: null, kind: 'timeout', calls: 1 });
+    expect(h.messages).toEqual([shown]);
+  });
+
+  it('BonusGetir takes a time-out as no bonus and says so', async () => {
+    h.bo.setFault('BONUSINFOGETIR', { kind: 'serverError', text: '1001=PT-7=Cihaz meşgul' });
+    await expect(server.BonusGetir('5001')).resolves.toBeUndefined();
+    expect(h.messages).toEqual(['Cihaz meşgul']);
   });
 
   it('names only callback forms of the table as changes', () => {

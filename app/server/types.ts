@@ -45,7 +45,8 @@ export interface TimeoutReply extends ServerReply {
  * - `refused`: it answered with a server error, which the request layer has shown (or, for a
  *   kitchen print without the right, kept quiet); the reply is null;
  * - `timeout`: it reported a payment terminal's time-out ("1001=id=text"); the reply is the
- *   TIMEOUT record, or null for a command that changes something other than the closing;
+ *   TIMEOUT record, or null for a command that changes something other than the closing and
+ *   for the reads of the remainder and the bonus, whose request functions have shown it;
  * - `noAnswer`: nothing readable came back (no connection, the request's own time-out, an HTTP
  *   error status, a body that is not JSON), or nothing was sent for want of a stored address;
  *   the reply is null.

@@ -253,17 +253,25 @@ describe('course firing over the wire', () => {
 
 describe('a failed change, by kind of failure', () => {
   const failures = [
-    { failure: 'no answer', fault: { kind: 'close' } as const, layerShows: networkFailureText },
+    {
+      failure: 'no answer',
+      fault: { kind: 'close' } as const,
+      layerShows: networkFailureText,
+      screenSays: true,
+    },
     {
       failure: 'a refusal',
       fault: { kind: 'serverError', text: 'Adisyon kilitli.' } as const,
       layerShows: 'Adisyon kilitli.',
+      screenSays: true,
     },
-    // A payment terminal's time-out is no answer to a change: the layer shows nothing.
+    // A payment terminal's time-out is no answer to a change: its text is shown in the message
+    // sheet, and the screen adds no "Hata oluştu" of its own.
     {
       failure: 'a terminal time-out',
       fault: { kind: 'serverError', text: '1001=77=İşlem zaman aşımı' } as const,
-      layerShows: null,
+      layerShows: 'İşlem zaman aşımı',
+      screenSays: false,
     },
   ];
   const lines = (key: string) => openingLists(billOf(key) as BillRecord);
@@ -328,12 +336,22 @@ describe('a failed change, by kind of failure', () => {
     ended.count = 0;
     const bill = openBill('5001');
     bo.setFault(row.command, row.fault, 1);
+    // Every opening of the message sheet, so that a message shown twice counts twice.
+    const shown: string[] = [];
+    let last = appStore.getState().appReducer.confirmModal;
+    const unsubscribe = appStore.subscribe(() => {
+      const now = appStore.getState().appReducer.confirmModal;
+      if (now !== last && now.visibility) shown.push(String(now.message));
+      last = now;
+    });
     await row.start();
-    await waitUntil(() => (row.banner ? flash.mock.calls.length > 0 : ended.count > 0));
-    if (row.layerShows !== null) await waitUntil(() => messageDescriptor().message === row.layerShows);
-    // Shown: "Hata oluştu" where the screen says it, never a success.
-    expect(flash.mock.calls).toEqual(row.banner ? [[{ message: 'Hata oluştu', type: 'danger' }]] : []);
-    if (row.layerShows === null) expect(messageDescriptor().visibility).not.toBe(true);
+    const banner = row.banner && row.screenSays;
+    await waitUntil(() => shown.length > 0 && (!banner || flash.mock.calls.length > 0));
+    await settle();
+    unsubscribe();
+    // Shown: the failure's message once, and "Hata oluştu" where the screen says it, never a success.
+    expect(shown).toEqual([row.layerShows]);
+    expect(flash.mock.calls).toEqual(banner ? [[{ message: 'Hata oluştu', type: 'danger' }]] : []);
     // Stored: neither a table list nor a bill; the screens that wait for the end learn it.
     expect(storedTables()).toEqual([]);
     expect(appStore.getState().appReducer.activeAdisyon).toEqual(bill);
@@ -348,7 +366,7 @@ describe('a failed change, by kind of failure', () => {
     openBill('5001');
     bo.setFault('MASAAKTAR', failures[2].fault, 1);
     transferTableProcess('S4', '5001', MOVE);
-    await waitUntil(() => flash.mock.calls.length > 0);
+    await waitUntil(() => messageDescriptor().visibility === true);
     transferTableProcess('S4', '5001', MOVE);
     await waitUntil(() => storedTables().length > 0);
     expect(bo.requestsFor('MASAAKTAR')).toHaveLength(2);

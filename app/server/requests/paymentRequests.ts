@@ -1,7 +1,7 @@
 import { appStore, buildEnvironment, isOn } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { FieldText, ReplyCallback, ServerRequest } from '../types';
-import { sendChange, valuePromise } from './send';
+import { sendChange, timeoutFails, valuePromise } from './send';
 import { logger } from '../../platform';
 
 /**
@@ -23,9 +23,9 @@ function paymentRequest(COMMAND: string, FISNO: FieldText, payment: PaymentRecor
   return request;
 }
 
-/** ARAODEMEAL: a partial payment; any reply means done. */
+/** ARAODEMEAL: a partial payment; any reply means done, a terminal's time-out is a failure. */
 export function PartialPayment(FISNO: FieldText, payment: PaymentRecord, callback: ReplyCallback): void {
-  GlobalRequest(paymentRequest('ARAODEMEAL', FISNO, payment), callback);
+  sendChange(paymentRequest('ARAODEMEAL', FISNO, payment), callback);
 }
 
 /** HESAPKAPAT: closes the bill; the reply is the table list, or the TIMEOUT reply of a payment terminal. */
@@ -43,9 +43,12 @@ export function CloseCreditCardTabAccount(
   sendChange({ COMMAND: 'HESAPKAPAT', FISNO, YAZICI, TUTAR_12 }, callback);
 }
 
-/** FISKALANODEME: the amount still to pay, as decimal text in `VALUE`. */
+/**
+ * FISKALANODEME: the amount still to pay, as decimal text in `VALUE`. A terminal's time-out
+ * is no answer: its id must never be read as the remainder.
+ */
 export function RemainingAmount(FISNO: FieldText, quiet: boolean, callback: ReplyCallback): void {
-  GlobalRequest({ COMMAND: 'FISKALANODEME', FISNO }, callback, quiet);
+  GlobalRequest({ COMMAND: 'FISKALANODEME', FISNO }, timeoutFails(callback), quiet);
 }
 
 /** BANKAPOSLIST: the bank POS devices. */
@@ -64,14 +67,17 @@ function rowCount(reply: unknown): number {
   return Array.isArray(value) ? value.length : 0;
 }
 
-/** BONUSINFOGETIR: the bonus rows; the first holds `KULLANILABILIR_BONUS`. */
+/** BONUSINFOGETIR: the bonus rows; the first holds `KULLANILABILIR_BONUS`. A terminal's time-out is no answer. */
 export function BonusGetir(FISNO: FieldText): Promise<unknown> {
   return new Promise((resolve) =>
-    GlobalRequest({ COMMAND: 'BONUSINFOGETIR', FISNO }, (reply) => {
-      // The rows name a guest's points: only how many arrived is written.
-      if (buildEnvironment.environment === 'development')
-        logger.debug('BONUSINFOGETIR reply rows', rowCount(reply));
-      resolve(reply ? reply.VALUE : undefined);
-    }),
+    GlobalRequest(
+      { COMMAND: 'BONUSINFOGETIR', FISNO },
+      timeoutFails((reply) => {
+        // The rows name a guest's points: only how many arrived is written.
+        if (buildEnvironment.environment === 'development')
+          logger.debug('BONUSINFOGETIR reply rows', rowCount(reply));
+        resolve(reply ? reply.VALUE : undefined);
+      }),
+    ),
   );
 }

@@ -1,16 +1,32 @@
 // Shared steps of the request functions.
-import { appStore, isOn, setAutoPrintWhenOffTable } from '../../state';
+import { hata_olustu } from '../../i18n';
+import { appStore, isOn, setAutoPrintWhenOffTable, setBottomMessage, textOf } from '../../state';
 import { GlobalRequest } from '../GlobalRequest';
 import type { ReplyCallback, ServerReply, ServerRequest } from '../types';
 import { logger } from '../../platform';
 
 /**
- * For a command that changes something: a payment terminal's time-out is no answer to it, so
- * the caller gets null, with the outcome `timeout`, and takes its failure path. Only the
- * payment screen's closing and partial payment go on with the TIMEOUT record.
+ * For a command that changes something, and for the reads that feed the payment screen's
+ * amounts: a payment terminal's time-out is no answer to it. The request layer shows nothing
+ * for that record, so it is shown here, once, in the message sheet (the record's `MESSAGE`,
+ * else "Hata oluştu"); then the caller gets null, with the outcome `timeout`, and takes its
+ * failure path. A caller that reports its own failures leaves this outcome out of them, so
+ * the time-out is told once. Only the payment screen's closing goes on with the TIMEOUT record.
  */
 export function timeoutFails(callback: ReplyCallback): ReplyCallback {
-  return (reply, outcome) => callback(outcome === 'timeout' ? null : reply, outcome);
+  return (reply, outcome) => {
+    if (outcome === 'timeout') {
+      const message = textOf(reply?.MESSAGE)?.trim() || hata_olustu;
+      try {
+        appStore.dispatch(setBottomMessage({ visibility: true, message }));
+      } catch (error) {
+        logger.warn('Message sheet failed', error);
+      }
+      callback(null, outcome);
+      return;
+    }
+    callback(reply, outcome);
+  };
 }
 
 /** Sends a command that changes something on the back office (see `timeoutFails`). */

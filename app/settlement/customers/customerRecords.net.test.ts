@@ -159,6 +159,40 @@ describe('new customer', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  // An answer that names no new customer is no registration: nothing to report as added, nothing to select.
+  it.each<[string, Record<string, unknown>]>([
+    ['no BLKODU', { ADI: 'Kerem' }],
+    ['an empty BLKODU', { BLKODU: '' }],
+    ['a null BLKODU', { BLKODU: null }],
+    ['a BLKODU that is a record', { BLKODU: { KOD: 400 } }],
+  ])('a save answered with %s says it failed, stays and selects no one', async (_case, body) => {
+    for (const select of [false, true]) {
+      flash.mockClear();
+      bo.clearRequests();
+      bo.setFault('CARIKAYDET', { kind: 'reply', body }, 1);
+      const done = jest.fn();
+      saveCustomer(form, select, done);
+      await waitUntil(() => flash.mock.calls.length > 0);
+      await settle();
+      expect(flash.mock.calls).toEqual([[{ message: 'Müşteri ekleme başarısız', type: 'danger' }]]);
+      expect(done).not.toHaveBeenCalled();
+      expect(bo.requests.map((r) => r.command)).toEqual(['CARIKAYDET']);
+      expect(bill().ADI).toBe('');
+    }
+  });
+
+  it('a number sent as the new key selects that customer', async () => {
+    bo.setFault('CARIKAYDET', { kind: 'reply', body: { BLKODU: 302 } }, 1);
+    const done = jest.fn();
+    saveCustomer(form, true, done);
+    await waitUntil(() => done.mock.calls.length > 0);
+    expect(sent(1)).toEqual([
+      ['FISNO', '5001'],
+      ['BLKODU', '302'],
+      ['MAVOLI_CRID', null],
+    ]);
+  });
+
   it('a save whose choice fails keeps the customer, the bill and the form', async () => {
     bo.setFault('CARISEC', { kind: 'close' }, 1);
     const done = jest.fn();

@@ -20,11 +20,11 @@ import {
 import { billTicket, storeBillReply } from '../../actions';
 import {
   appStore,
+  filledTextOf,
   isOn,
   optionalText,
   recordList,
   setReloadTable,
-  textOf,
   type JsonRecord,
 } from '../../state';
 
@@ -148,7 +148,9 @@ export interface NewCustomerFields {
 
 /**
  * Registers the customer and, with `select`, attaches it to the open bill. `done` runs once the
- * whole step succeeded; a registration whose choice then fails leaves the form (no `done`).
+ * whole step succeeded; a registration whose choice then fails leaves the form (no `done`). An
+ * answer without the new customer's key is a failed registration: no customer to speak of or
+ * to select.
  */
 export function saveCustomer(fields: NewCustomerFields, select: boolean, done: () => void): void {
   const f = fields;
@@ -165,7 +167,8 @@ export function saveCustomer(fields: NewCustomerFields, select: boolean, done: (
     f.VERGIDAIRE,
     f.VERGINO,
     (reply) => {
-      if (reply === null) {
+      const newKey = filledTextOf(reply?.BLKODU);
+      if (newKey === null) {
         showMessage({ message: translate(musteri_ekleme_basarisiz), type: 'danger' });
         return;
       }
@@ -175,7 +178,7 @@ export function saveCustomer(fields: NewCustomerFields, select: boolean, done: (
         return;
       }
       const ticket = billTicket();
-      SelectCustomer(openBillKey(), textOf(reply.BLKODU) ?? undefined, null, (bill) => {
+      SelectCustomer(openBillKey(), newKey, null, (bill) => {
         if (!storeBillReply(ticket, bill)) return;
         showMessage({ message: translate(yeni_musteri_eklendi_ve_secildi), type: 'success' });
         done();

@@ -198,6 +198,30 @@ describe('sending order', () => {
   });
 });
 
+describe('a terminal time-out of a partial payment', () => {
+  it('books nothing: the screen stays, says so once, and the next press sends the payment again', async () => {
+    setUp('5001');
+    const run = sender();
+    bo.setFault('ARAODEMEAL', { kind: 'serverError', text: '1001=PT-3=POS yanıt vermedi' }, 1);
+    run.sender.send(request('ara_odeme_al', { TANIM1: 300 }, 1150));
+    await waitUntil(() => messageDescriptor().visibility === true);
+    await settle();
+    expect(messageDescriptor().message).toBe('POS yanıt vermedi');
+    expect(run.partial).not.toHaveBeenCalled();
+    expect(questions).toEqual([]);
+    expect(flash).not.toHaveBeenCalled();
+    expect(commands()).toEqual(['ARAODEMEAL']);
+    closeAllDialogs();
+    run.sender.send(request('ara_odeme_al', { TANIM1: 300 }, 1150));
+    await waitUntil(() => run.partial.mock.calls.length > 0);
+    expect(commands()).toEqual(['ARAODEMEAL', 'ARAODEMEAL']);
+    expect(sent()).toEqual([
+      ['FISNO', '5001'],
+      ['TUTAR_1', '300,00'],
+    ]);
+  });
+});
+
 describe('payment terminal', () => {
   const terminal = { HESAPKAPATADISYONYAZ: '', PAX_VUK507_KULLAN: '1' };
   const cash = { TANIM1: 1150 };

@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { setTables } from '../../actions';
 import { aktarilacak_urun_eklemediniz, fis_bol, hata_olustu, translate } from '../../i18n';
-import { OpenedBill, SplitBill, TransferProducts, type ServerReply } from '../../server';
+import { OpenedBill, SplitBill, TransferProducts, type ReplyOutcome, type ServerReply } from '../../server';
 import { goHome } from '../../shell';
 import {
   appStore,
@@ -43,9 +43,10 @@ export function saveSplit(
     end();
     return;
   }
-  const done = (reply: ServerReply | null) => {
+  const done = (reply: ServerReply | null, outcome: ReplyOutcome) => {
     if (!reply) {
-      showMessage({ message: translate(hata_olustu), type: 'danger' });
+      // A terminal's time-out has had its message already.
+      if (outcome !== 'timeout') showMessage({ message: translate(hata_olustu), type: 'danger' });
       end();
       return;
     }

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { hata_olustu, lutfen_sure_secin, translate } from '../../i18n';
-import { AddTimeTariff, EditTimeTariff, type ServerReply } from '../../server';
+import { AddTimeTariff, EditTimeTariff, type ReplyOutcome, type ServerReply } from '../../server';
 import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
 import { minutesText, startText } from './tariffDurations';
 
@@ -28,12 +28,14 @@ export function saveTariff(choice: TariffChoice, done: (stored: boolean) => void
     return false;
   }
   const ticket = billTicket();
-  const answer = (reply: ServerReply | null) => {
+  const answer = (reply: ServerReply | null, outcome: ReplyOutcome) => {
     if (storeBillReply(ticket, reply)) {
       done(true);
       return;
     }
-    if (isTicketCurrent(ticket)) showMessage({ message: translate(hata_olustu), type: 'danger' });
+    // A terminal's time-out has had its message already.
+    if (isTicketCurrent(ticket) && outcome !== 'timeout')
+      showMessage({ message: translate(hata_olustu), type: 'danger' });
     done(false);
   };
   const BASTAR = startText(choice.start);

@@ -47,10 +47,11 @@ export function transferTableProcess(
     fields.KISIBIRLESTIR,
     fields.KISIEKSTRA,
     fields.KISIKUVER,
-    (reply) => {
+    (reply, outcome) => {
       sending = false;
       if (!reply) {
-        showMessage({ message: translate(hata_olustu), type: 'danger' });
+        // A terminal's time-out has had its message already.
+        if (outcome !== 'timeout') showMessage({ message: translate(hata_olustu), type: 'danger' });
         return;
       }
       setTables(reply, goHome);

@@ -58,10 +58,11 @@ export function openFurtherBill(
     AskForFisTipi((fisTipi) =>
       AskForSpecialCode((code) => {
         const { MASAADI } = appStore.getState().appReducer.activeAdisyon;
-        NewBill2(code, MASAADI, fisTipi, (reply) => {
-          // Anything but a bill (a failure, a refusal) opens nothing.
+        NewBill2(code, MASAADI, fisTipi, (reply, outcome) => {
+          // Anything but a bill (a failure, a refusal) opens nothing. A terminal's time-out
+          // has had its message already: no second "Hata oluştu".
           if (billKeyOf(reply) === null) {
-            showMessage({ message: translate('Hata oluştu'), type: 'danger' });
+            if (outcome !== 'timeout') showMessage({ message: translate('Hata oluştu'), type: 'danger' });
             return;
           }
           if (reply) void openNewBillScreen(navigation, reply);

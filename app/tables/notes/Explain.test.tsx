@@ -171,6 +171,20 @@ describe('default notes', () => {
     expect(within(screen.getByTestId('explain-tabs-added-badge')).getByText('1')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no PREVIEW', { VALUE: [] }],
+    ['a PREVIEW that is no list', { PREVIEW: { BLKODU: '700001' } }],
+    ['a verdict', { STATE: 'OK' }],
+  ])('an answer with %s shows no "Açıklama eklendi" and keeps the notes', (_case, reply) => {
+    setup();
+    answers(AddExistExplanation, reply);
+    fireEvent.press(screen.getByTestId('explain-add-901'));
+    expect(sentArgs(AddExistExplanation)).toHaveLength(1);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('explain-added-mark-901')).toBeNull();
+    expect(within(screen.getByTestId('explain-tabs-added-badge')).getByText('1')).toBeTruthy();
+  });
+
   it('with the switch on asks the quantity of a note that allows it, and stores the switch', async () => {
     setup();
     fireEvent(screen.getByTestId('explain-ask-amount'), 'valueChange', true);

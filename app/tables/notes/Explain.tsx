@@ -106,7 +106,8 @@ export function Explain({ navigation, route }: ExplainProps) {
 
   const onAddPress = (noteKey: string, amount: number) => {
     AddExistExplanation(null, lineKey, noteKey, commaText(amount), fisno(), (reply) => {
-      if (!reply) return;
+      // Only an answer with the line's notes tells that the note was added.
+      if (!reply || !Array.isArray(reply.PREVIEW)) return;
       takePreview(reply);
       showMessage({
         message: translate('Açıklama eklendi'),
