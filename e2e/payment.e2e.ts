@@ -85,12 +85,13 @@ test('a terminal time-out is no remainder, and a partial payment answered so sta
 
   await page.getByTestId('payment-row-TANIM1').click();
   await typeOnNumberpad(page, '300');
+  await expect(summaryLine(page, 'Kalan')).toHaveText('480,00 TL');
   bo.setFault('ARAODEMEAL', { kind: 'serverError', text: '1001=PT-8' }, 1);
   bo.clearRequests();
   await page.getByTestId('payment-submit').click();
   await expect(page.getByTestId('bottom-message-text')).toHaveText('Hata oluştu');
   await expect(page.getByTestId('payment-screen')).toBeVisible();
-  await expect(page.getByTestId('payment-row-TANIM1-amount')).toHaveText('300,00 TL');
+  await expect(summaryLine(page, 'Kalan')).toHaveText('480,00 TL');
   expect(bo.requests.map((r) => r.command).filter((c) => c !== 'PING')).toEqual(['ARAODEMEAL']);
   await page.getByTestId('bottom-message-close').click();
 
