@@ -344,6 +344,31 @@ describe('the tariff boxes', () => {
     expect(boxText('700012')).toEqual(expect.arrayContaining(['02:01:35', 'Devam Ediyor']));
   });
 
+  // The clock stands at 12:01:05, a minute after the page opened; 700012 started at 10:00 and
+  // stopped at 10:45, without limit, and still shows the elapsed 02:00:05 of the opening.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a new start', { SUREBASLAMATARIHI: '28.12.2026 11:00:00' }, ['11:00', '10:45', '01:01:05', '--']],
+    ['an extended booking', { SURE_MIKTARI: '180' }, ['10:00', '10:45', '02:01:05', '00:58:55']],
+    ['a new stop', { SUREBITISTARIHI: '28.12.2026 11:15:00' }, ['10:00', '11:15', '02:01:05', '--']],
+  ])(
+    'computes a stopped box anew for %s, and keeps those texts when the bill is read again',
+    (_name, patch, shown) => {
+      const changed = () => {
+        const bill = fixtureBill('5004');
+        bill.VALUE = billLines(bill).map((l) => (l.BLKODU === '700012' ? { ...l, ...patch } : l));
+        return bill;
+      };
+      renderBill(fixtureBill('5004'));
+      advance(60000);
+      expect(boxText('700012')).toContain('02:00:05');
+      storeBill(changed());
+      expect(boxText('700012')).toEqual(expect.arrayContaining(shown));
+      advance(60000);
+      storeBill(changed());
+      expect(boxText('700012')).toEqual(expect.arrayContaining(shown));
+    },
+  );
+
   it('runs one timer per running line and one re-read, set anew at each bill change and gone with the page', () => {
     renderBill(fixtureBill('5001'));
     // Timers of the navigation and the like, besides the page's own.

@@ -16,7 +16,7 @@ import type { ThemeColors } from '../../../shell';
 import { isTariffRunning } from '../../../state';
 import type { BillLine } from '../../../state';
 import { TariffClockContext } from './tariffTicks';
-import { clockText, tariffBoxTexts, type TariffBoxTexts } from './tariffTimes';
+import { clockText, sameTariffTimes, tariffBoxTexts, type TariffBoxTexts } from './tariffTimes';
 
 const STOPPED_RED = '#8b0000';
 const RUNNING_GREEN = '#40916c';
@@ -46,9 +46,10 @@ const Cell = memo(function Cell({
 
 /**
  * One of the box's elapsed and remaining texts: computed when the box is first shown, at each
- * tick of its line, and when a running line's record changes. A stopped line keeps the texts it
- * last computed, whatever later reads of the bill bring: its elapsed time stays as it was. It is
- * the bare text inside its `Text`, so a tick changes that text alone and draws no view again.
+ * tick of its line, when a running line's record changes, and when a stopped line's start, stop
+ * or booking changes. A stopped line read again as it was keeps the texts it last computed: its
+ * elapsed time stays as it was. It is the bare text inside its `Text`, so a tick changes that
+ * text alone and draws no view again.
  */
 const TickingText = memo(function TickingText({
   item,
@@ -60,11 +61,12 @@ const TickingText = memo(function TickingText({
   const clock = useContext(TariffClockContext);
   const [text, setText] = useState(() => tariffBoxTexts(item, clock.now())[field]);
   // A new record of a running line (the bill was read again) is computed at once, as its next
-  // tick would; a stopped line's record changes nothing.
+  // tick would; so is a stopped line's whose times were changed (a new start, an extension).
   const [shownItem, setShownItem] = useState(item);
   if (shownItem !== item) {
     setShownItem(item);
-    if (isTariffRunning(item)) setText(tariffBoxTexts(item, clock.now())[field]);
+    if (isTariffRunning(item) || !sameTariffTimes(shownItem, item))
+      setText(tariffBoxTexts(item, clock.now())[field]);
   }
   const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
   useEffect(

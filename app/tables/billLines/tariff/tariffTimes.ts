@@ -66,6 +66,15 @@ export function tariffBoxTexts(line: BillLine, now: number): TariffBoxTexts {
   return { pastTime, remainTime: end > now ? differenceText(end - now) : 'Bitti' };
 }
 
+/** Whether two records of a line carry the same start, stop and booking: the times its box shows. */
+export function sameTariffTimes(a: BillLine, b: BillLine): boolean {
+  return (
+    a.SUREBASLAMATARIHI === b.SUREBASLAMATARIHI &&
+    a.SUREBITISTARIHI === b.SUREBITISTARIHI &&
+    a.SURE_MIKTARI === b.SURE_MIKTARI
+  );
+}
+
 /** Whole minutes, to the nearest, that a stopped line has been stopped; 0 when its stop cannot be read. */
 export function stoppedMinutes(line: BillLine, now: number): number {
   const stop = parseTariffTime(line.SUREBITISTARIHI);
