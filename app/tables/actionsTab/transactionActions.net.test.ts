@@ -271,6 +271,68 @@ describe('the actions', () => {
   });
 });
 
+describe('a terminal time-out answering an action', () => {
+  // Each action once, with the command that the back office answers with "1001=…".
+  const actions: [string, string, () => void][] = [
+    [
+      '"Barkod Ver"',
+      'FISBARKODU',
+      () => {
+        transactionActions(navigation().nav).barkodVer();
+        answerPrompt('B-1');
+      },
+    ],
+    [
+      '"Hesap Kapat" with a card',
+      'HESAPKAPAT',
+      () => {
+        storeBill('5011');
+        navigateHesapKapat(navigation().nav);
+        answerMessage('yes');
+      },
+    ],
+    [
+      '"Yeni Fiş"',
+      'YENIFIS2',
+      () => {
+        appStore.dispatch(setAppSettings({}));
+        openFurtherBill(navigation().nav);
+      },
+    ],
+  ];
+  const answers: [string, string, string][] = [
+    ['with a text', '1001=PT-4=Cihaz meşgul', 'Cihaz meşgul'],
+    ['without one', '1001=PT-4', 'Hata oluştu'],
+  ];
+  const table = actions.flatMap(([action, command, start]) =>
+    answers.map(([answer, text, shown]) => ({ action, command, start, answer, text, shown })),
+  );
+
+  it.each(table)('$action answered $answer says "$shown" once and changes nothing', async (row) => {
+    bo.setFault(row.command, { kind: 'serverError', text: row.text }, 1);
+    // Every opening of the message sheet, so that a message shown twice counts twice.
+    const shown: string[] = [];
+    let last = appStore.getState().appReducer.confirmModal;
+    const unsubscribe = appStore.subscribe(() => {
+      const now = appStore.getState().appReducer.confirmModal;
+      if (now !== last && now.visibility) shown.push(String(now.message));
+      last = now;
+    });
+    row.start();
+    const before = stored();
+    shown.length = 0; // the card's own question
+    await waitUntil(() => bo.requestsFor(row.command).length === 1 && shown.length > 0);
+    await settle();
+    unsubscribe();
+    expect(shown).toEqual([row.shown]);
+    expect(banners()).toEqual([]);
+    expect(stored()).toBe(before);
+    // Nothing follows the failed command: no table list, no bill read.
+    const commands = bo.requests.map((r) => r.command);
+    expect(commands.slice(commands.indexOf(row.command) + 1)).toEqual([]);
+  });
+});
+
 describe('"Yeni Fiş"', () => {
   it('a failed YENIFIS2 shows "Hata oluştu" and nothing else changes', async () => {
     appStore.dispatch(setAppSettings({}));
