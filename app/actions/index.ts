@@ -37,3 +37,4 @@ export {
   billKeyOf,
 } from './billStore';
 export type { BillTicket, BasketTicket } from './billStore';
+export { claimClosing, isClosingUnderway } from './closingGuard';

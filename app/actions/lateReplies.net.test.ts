@@ -6,14 +6,25 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { Fault } from '../../tools/backoffice';
 import { basketSubmitProcess } from '../menu/checkout';
+import { saveCustomer } from '../settlement/customers/customerRecords';
 import { saveTariff } from '../settlement/termAccount/saveTariff';
 import { OzelSadakatQuestion, TableDetail, UpdateAmount, type ServerReply } from '../server';
-import { removeProductWithAmount } from '../shell';
+import { goHome, removeProductWithAmount } from '../shell';
 import { logout } from '../shell/startup/logout';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
-import { closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
+import { answerMessage, closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
 import { waitUntil } from '../shell/questions/waitUntil.testutil';
-import { appStore, setAppSettings, setAutoPrintWhenOffTable, type ProductRecord } from '../state';
+import {
+  _setTables,
+  appStore,
+  setAppLocalSettings,
+  setAppSettings,
+  setAutoPrintWhenOffTable,
+  tablesOf,
+  type ProductRecord,
+} from '../state';
+import { openFurtherBill } from '../tables/actionsTab/furtherBill';
+import { navigateHesapKapat, type BillNavigation } from '../tables/actionsTab/transactionActions';
 import { billLocks } from '../tables/billScreen/billLock';
 import { replyStorer } from '../tables/billLines/replyStorer';
 import { insertProduct, type ProductNavigation } from '../tables/products/addProductChain';
@@ -33,6 +44,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The way back to the table plan, counted: there is no navigation here to take it.
+jest.mock('../shell/navigation/navigationRef', () => ({
+  ...jest.requireActual('../shell/navigation/navigationRef'),
+  goHome: jest.fn(),
+}));
 
 const bo = connectedBackOffice();
 const reducer = () => appStore.getState().appReducer;
@@ -100,9 +116,11 @@ const opened: string[] = [];
 const navigation = {
   navigate: (route: string) => opened.push(route),
   push: (route: string) => opened.push(route),
-} as unknown as ProductNavigation;
+  goBack: () => opened.push('back'),
+} as unknown as ProductNavigation & BillNavigation;
 
-type Meanwhile = 'nothing' | 'leave the bill' | 'open another bill' | 'SIPARIS_OK' | 'logout';
+type Meanwhile =
+  'nothing' | 'leave the bill' | 'open another bill' | 'reopen the same bill' | 'SIPARIS_OK' | 'logout';
 type Answer = 'the bill' | 'FAILED' | 'TIMEOUT' | 'the key as a number';
 
 interface Case {
@@ -117,9 +135,13 @@ interface Case {
   stored: string;
   /** MUTFAKPRINT and UNLOCK as the back office received them, with their FISNO. */
   leaveSteps?: string[];
-  /** Whether a follow-up (a notes screen, a picker, a success banner) must have run. */
+  /** Whether a follow-up (a screen, a picker, a success banner, the way back) must have run. */
   followUp?: boolean;
   basket?: boolean;
+  /** Commands the back office must not have received (a chain's next step). */
+  notSent?: string[];
+  /** A table of the stored table list and the state it must have: the reply's list was stored. */
+  table?: [string, string];
 }
 
 const turkishCoffee = () =>
@@ -144,6 +166,32 @@ const scanQr = () => {
   });
 };
 const readBasket = () => refreshTempAdisyon();
+const saveAndSelect = () =>
+  saveCustomer(
+    {
+      ADI: 'Deniz',
+      SOYADI: 'Kaya',
+      CARIKODU: '',
+      TICARIUNVAN: '',
+      EMAIL: '',
+      CEPTELEFONU: '05321112233',
+      ADRES: '',
+      TELEFON1: '',
+      VERGIDAIRE: '',
+      VERGINO: '',
+    },
+    true,
+    () => opened.push('back'),
+  );
+const furtherBill = () => {
+  appStore.dispatch(setAppLocalSettings({ ask_for_new_bill: false }));
+  openFurtherBill(navigation);
+};
+const closeOnCard = () => {
+  appStore.dispatch(setAppSettings({ DIREKTIPTAL: '1', HESAPKAPAT: '1' }));
+  navigateHesapKapat(navigation);
+  answerMessage('yes');
+};
 
 const faults: Record<Answer, (command: string) => Fault> = {
   'the bill': () => ({ kind: 'delay', ms: 400 }),
@@ -296,6 +344,75 @@ const cases: [string, Case][] = [
       followUp: true,
     },
   ],
+  ...(['leave the bill', 'open another bill', 'reopen the same bill'] as const).flatMap(
+    (meanwhile): [string, Case][] => {
+      const stored = (bill: string) =>
+        meanwhile === 'leave the bill' ? '' : meanwhile === 'open another bill' ? '5002' : bill;
+      return [
+        [
+          `a customer registered after "${meanwhile}" is put on no bill and shows no success`,
+          {
+            command: 'CARIKAYDET',
+            send: saveAndSelect,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5001'),
+            leaveSteps: ['UNLOCK 5001'],
+            notSent: ['CARISEC'],
+          },
+        ],
+        [
+          `a further bill answered after "${meanwhile}" is neither stored nor opened`,
+          {
+            command: 'YENIFIS2',
+            send: furtherBill,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5001'),
+            leaveSteps: ['UNLOCK 5001'],
+            notSent: ['MASALIST'],
+          },
+        ],
+        [
+          `a card closing answered after "${meanwhile}" stores the plan and goes nowhere`,
+          {
+            command: 'HESAPKAPAT',
+            bill: '5011',
+            send: closeOnCard,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5011'),
+            leaveSteps: ['UNLOCK 5011'],
+            table: ['T8', '1'],
+          },
+        ],
+      ];
+    },
+  ),
+  [
+    'a customer registered while the bill stays open is put on it, with the success banner',
+    {
+      command: 'CARIKAYDET',
+      send: saveAndSelect,
+      meanwhile: 'nothing',
+      answer: 'the bill',
+      stored: '5001',
+      followUp: true,
+    },
+  ],
+  [
+    'a card closing answered while the bill stays open stores the plan and goes back to it',
+    {
+      command: 'HESAPKAPAT',
+      bill: '5011',
+      send: closeOnCard,
+      meanwhile: 'nothing',
+      answer: 'the bill',
+      stored: '5011',
+      followUp: true,
+      table: ['T8', '1'],
+    },
+  ],
   [
     'a basket read answered after the order was confirmed leaves the basket empty',
     {
@@ -335,6 +452,7 @@ beforeEach(() => {
   closeAllDialogs();
   opened.length = 0;
   jest.mocked(showMessage).mockClear();
+  jest.mocked(goHome).mockClear();
   appStore.dispatch(setAppSettings({ DIREKTIPTAL: '1' }));
   appStore.dispatch(setAutoPrintWhenOffTable(false));
   emptyBasket();
@@ -368,6 +486,7 @@ describe('a reply that arrives while the waiter moves on', () => {
     }
     await quiet();
     bo.clearRequests();
+    appStore.dispatch(_setTables(null));
     if (c.answer === 'the key as a number') bo.state.numericKeys = true;
     bo.setFault(c.command, fault, 1);
     c.send();
@@ -380,6 +499,10 @@ describe('a reply that arrives while the waiter moves on', () => {
       case 'open another bill':
         holds[0]();
         await openBill('5002');
+        break;
+      case 'reopen the same bill':
+        holds[0]();
+        await openBill(c.bill ?? '5001');
         break;
       case 'SIPARIS_OK':
         basketSubmitProcess({ onOrdered: () => undefined });
@@ -399,8 +522,18 @@ describe('a reply that arrives while the waiter moves on', () => {
     if (c.leaveSteps) expect(leaveSteps()).toEqual(c.leaveSteps);
     // A bill that was left took its kitchen flag with it.
     if (c.leaveSteps) expect(reducer().autoPrintWhenOffTable).toBe(false);
-    const followedUp = opened.length > 0 || reducer().selectBottomSheet.visibility;
+    const succeeded = jest.mocked(showMessage).mock.calls.some(([banner]) => banner.type === 'success');
+    const followedUp =
+      opened.length > 0 ||
+      reducer().selectBottomSheet.visibility ||
+      succeeded ||
+      jest.mocked(goHome).mock.calls.length > 0;
     expect(followedUp).toBe(c.followUp === true);
+    for (const command of c.notSent ?? []) expect(bo.requestsFor(command)).toEqual([]);
+    if (c.table) {
+      const [name, state] = c.table;
+      expect(tablesOf(reducer().tables).find((t) => t.MASAADI === name)?.DURUMU).toBe(state);
+    }
   });
 });
 

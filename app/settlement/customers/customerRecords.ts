@@ -17,7 +17,7 @@ import {
   SelectHotelCustomer,
   type CustomerSearchCommand,
 } from '../../server';
-import { billTicket, storeBillReply } from '../../actions';
+import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
 import {
   appStore,
   filledTextOf,
@@ -151,9 +151,12 @@ export interface NewCustomerFields {
  * whole step succeeded; a registration whose choice then fails leaves the form (no `done`). An
  * answer without the new customer's key is a failed registration: no customer to speak of or
  * to select.
+ * The choice is for the bill open at the press: registered after that bill was left or another
+ * one opened, the customer stays registered and is put on no bill.
  */
 export function saveCustomer(fields: NewCustomerFields, select: boolean, done: () => void): void {
   const f = fields;
+  const ticket = billTicket();
   AddNewCustomer(
     openBillKey(),
     f.ADI,
@@ -177,8 +180,8 @@ export function saveCustomer(fields: NewCustomerFields, select: boolean, done: (
         showMessage({ message: translate(yeni_musteri_eklendi), type: 'success' });
         return;
       }
-      const ticket = billTicket();
-      SelectCustomer(openBillKey(), newKey, null, (bill) => {
+      if (!isTicketCurrent(ticket)) return;
+      SelectCustomer(ticket.key ?? undefined, newKey, null, (bill) => {
         if (!storeBillReply(ticket, bill)) return;
         showMessage({ message: translate(yeni_musteri_eklendi_ve_secildi), type: 'success' });
         done();

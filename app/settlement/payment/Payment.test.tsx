@@ -169,6 +169,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  // A closing left unanswered holds its bill's closing: end it, so the next test may close the bill.
+  act(() => close.mock.calls.forEach((call) => (call[2] as Callback)(null)));
 });
 
 it('shows the rows once the bonus is in, in key order, with the points row last', async () => {

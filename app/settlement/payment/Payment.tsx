@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, setTables, storeBillReply } from '../../actions';
+import { billTicket, isTicketCurrent, setTables, storeBillReply } from '../../actions';
 import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, useTranslate } from '../../i18n';
 import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } from '../../server';
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
@@ -59,11 +59,18 @@ export function Payment() {
     () =>
       new PaymentSender({
         partialDone: () => navigation.goBack(),
-        closed: (reply, from) => {
+        closed: (reply, from, ticket) => {
           // One courier screen, however many bills the courier closes.
-          if (from === 'kurye')
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Courier' }] }));
-          else setTables(reply, goHome);
+          if (from === 'kurye') {
+            if (isTicketCurrent(ticket))
+              navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Courier' }] }));
+            return;
+          }
+          // The plan is stored in any case; the way back only while the closed bill's screen is
+          // still the one open, never over a bill opened since.
+          setTables(reply, () => {
+            if (isTicketCurrent(ticket)) goHome();
+          });
         },
       }),
   );

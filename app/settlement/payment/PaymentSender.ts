@@ -2,6 +2,7 @@
 // HESAPKAPAT, and for a closing the payment terminal's time-out loop.
 import { showMessage } from 'react-native-flash-message';
 
+import { billTicket, claimClosing, isClosingUnderway, type BillTicket } from '../../actions';
 import { kalan_odemeniz_var, translate } from '../../i18n';
 import {
   CloseTabAccount,
@@ -42,8 +43,11 @@ export interface PaymentRequest {
 export interface PaymentSenderSteps {
   /** A partial payment was booked. */
   partialDone(): void;
-  /** The bill was closed; `reply` is the back office's answer (the table list). */
-  closed(reply: ServerReply, comeFrom: 'kurye' | undefined): void;
+  /**
+   * The bill was closed; `reply` is the back office's answer (the table list), `ticket` the
+   * opening of the bill that the closing was sent from: it navigates only while that is current.
+   */
+  closed(reply: ServerReply, comeFrom: 'kurye' | undefined, ticket: BillTicket): void;
 }
 
 /** The fields of one closing; a repeat after a terminal time-out sends them again. */
@@ -55,6 +59,10 @@ interface Closing {
   step?: TerminalStep;
   device?: string;
   saleId?: string;
+  /** The opening of the bill when the closing was last claimed. */
+  ticket: BillTicket;
+  /** Ends the claim on the bill's closing while a step of it travels. */
+  release?: () => void;
 }
 
 /**
@@ -97,6 +105,22 @@ function keepOpenSale(closing: Closing, open: boolean): void {
   else openSales.delete(closing.FISNO);
 }
 
+/** Claims the bill's closing for this closing, unless it holds it already; false when another one runs. */
+function claim(closing: Closing): boolean {
+  if (closing.release) return true;
+  const release = claimClosing(closing.FISNO);
+  if (!release) return false;
+  closing.release = release;
+  // The screen that sends now: a kept sale may be taken up by a later opening of the bill.
+  closing.ticket = billTicket();
+  return true;
+}
+
+function unclaim(closing: Closing): void {
+  closing.release?.();
+  closing.release = undefined;
+}
+
 /** One per payment screen. */
 export class PaymentSender {
   // A request of this sender is under way: a second press must not send again.
@@ -118,6 +142,8 @@ export class PaymentSender {
     if (this.busy) return;
     const closing = request.pageType !== 'ara_odeme_al';
     const key = openBillKey();
+    // Another payment screen of this bill may be closing it: one closing at a time.
+    if (closing && isClosingUnderway(key)) return;
     const openSale = key === undefined ? undefined : openSales.get(key);
     if (closing && openSale) {
       this.askAboutSale(openSale, openSaleQuestionText);
@@ -184,7 +210,10 @@ export class PaymentSender {
       comeFrom: request.comeFrom,
       amounts: amountFields(request.rows),
       YAZICI: printer,
+      ticket: billTicket(),
     };
+    // Another screen may have started closing the bill while the printer was chosen.
+    if (!claim(closing)) return;
     if (isTerminalMode(settings)) closing.step = 'ANDROID_SATIS';
     const { autoPrintWhenOffTable } = appStore.getState().appReducer;
     if (autoPrintWhenOffTable && request.comeFrom !== 'kurye') {
@@ -219,15 +248,24 @@ export class PaymentSender {
       // A dismissed device choice ends the closing: nothing is under way once the list is in.
       () => {
         this.busy = false;
+        unclaim(closing);
       },
     );
   }
 
   private sendClosing(closing: Closing): void {
     const repeat = closing.saleId !== undefined;
+    // A repeat after the terminal question claims the closing again. Should another closing of
+    // the bill run by then, the sale's state stays unknown: the next press asks about it.
+    if (!claim(closing)) {
+      keepOpenSale(closing, true);
+      return;
+    }
     this.busy = true;
     CloseTabAccount(closing.FISNO, closingRecord(closing), (reply, outcome) => {
       this.busy = false;
+      // Nothing travels while the terminal question waits for the waiter, nor after the end.
+      unclaim(closing);
       if (isTimeout(reply)) {
         closing.saleId = codeText(reply.VALUE);
         const message = codeText(reply.MESSAGE);
@@ -241,7 +279,7 @@ export class PaymentSender {
         return;
       }
       keepOpenSale(closing, false);
-      this.steps.closed(reply, closing.comeFrom);
+      this.steps.closed(reply, closing.comeFrom, closing.ticket);
     });
   }
 

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
+import { billTicket, isTicketCurrent, setTables } from '../../actions';
 import { aktarilacak_urun_eklemediniz, fis_bol, hata_olustu, translate } from '../../i18n';
 import { OpenedBill, SplitBill, TransferProducts, type ReplyOutcome, type ServerReply } from '../../server';
 import { goHome } from '../../shell';
@@ -43,6 +43,7 @@ export function saveSplit(
     end();
     return;
   }
+  const ticket = billTicket();
   const done = (reply: ServerReply | null, outcome: ReplyOutcome) => {
     if (!reply) {
       // A terminal's time-out has had its message already.
@@ -50,7 +51,10 @@ export function saveSplit(
       end();
       return;
     }
-    setTables(reply, goHome);
+    // The plan is stored in any case; the way back only while the split bill's screen is open.
+    setTables(reply, () => {
+      if (isTicketCurrent(ticket)) goHome();
+    });
   };
   if (caption === fis_bol) {
     SplitBill(FISNO, transfer, done);

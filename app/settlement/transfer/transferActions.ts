@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { setTables } from '../../actions';
+import { billTicket, isTicketCurrent, setTables } from '../../actions';
 import {
   aktarim_yapilan_masadaki_adisyon_fisleri_birlestirilsinmi,
   hata_olustu,
@@ -38,6 +38,7 @@ export function transferTableProcess(
 ): void {
   if (sending) return;
   sending = true;
+  const ticket = billTicket();
   TransportTable(
     MASAADI,
     FISNO,
@@ -54,7 +55,10 @@ export function transferTableProcess(
         if (outcome !== 'timeout') showMessage({ message: translate(hata_olustu), type: 'danger' });
         return;
       }
-      setTables(reply, goHome);
+      // The plan is stored in any case; the way back only while the moved bill's screen is open.
+      setTables(reply, () => {
+        if (isTicketCurrent(ticket)) goHome();
+      });
     },
   );
 }

@@ -2,7 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { showMessage } from 'react-native-flash-message';
 
-import { billKeyOf, openActiveBill, setTables } from '../../actions';
+import {
+  billKeyOf,
+  billTicket,
+  currentBillOpening,
+  isTicketCurrent,
+  openActiveBill,
+  setTables,
+  type BillTicket,
+} from '../../actions';
 import { translate } from '../../i18n';
 import { NewBill2, type ServerReply } from '../../server';
 import {
@@ -26,23 +34,29 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Opens a fresh bill screen on a new bill. The old screen is left first; the new bill is
  * stored only once its leave steps (kitchen ticket, UNLOCK and its answer) have ended, so the
  * old screen's late answer can never empty it. These steps outlive the old screen on purpose.
+ * `from` is the old bill's opening: when another bill was opened during the waits (a table
+ * tapped on the plan), the new bill is neither stored nor opened over it.
  */
 export function openNewBillScreen(
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack'>,
   newBill: ServerReply,
+  from: BillTicket,
 ): Promise<void> {
   navigation.goBack();
   return Promise.all([billLocks.whenReleased(), delay(reloadAfterLeaveMs)]).then(
     () =>
       new Promise<void>((resolve) => {
         setTables(undefined, () => {
-          if (!openActiveBill(newBill)) {
+          if (currentBillOpening() !== from.opening || !openActiveBill(newBill)) {
             resolve();
             return;
           }
+          const opened = billTicket();
           setTimeout(() => {
-            // A new screen: the old one's route is gone, and `navigate` must not find it.
-            if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TableDetail'));
+            // A new screen: the old one's route is gone, and `navigate` must not find it. Not
+            // over a bill opened in these 300 ms.
+            if (navigationRef.isReady() && isTicketCurrent(opened))
+              navigationRef.dispatch(StackActions.push('TableDetail'));
             resolve();
           }, openAfterStoreMs);
         });
@@ -58,6 +72,7 @@ export function openFurtherBill(
     AskForFisTipi((fisTipi) =>
       AskForSpecialCode((code) => {
         const { MASAADI } = appStore.getState().appReducer.activeAdisyon;
+        const ticket = billTicket();
         NewBill2(code, MASAADI, fisTipi, (reply, outcome) => {
           // Anything but a bill (a failure, a refusal) opens nothing. A terminal's time-out
           // has had its message already: no second "Hata oluştu".
@@ -65,7 +80,10 @@ export function openFurtherBill(
             if (outcome !== 'timeout') showMessage({ message: translate('Hata oluştu'), type: 'danger' });
             return;
           }
-          if (reply) void openNewBillScreen(navigation, reply);
+          // The old bill's screen was left meanwhile, or another bill opened: the further bill
+          // stays on its table, and nothing leaves or opens a screen.
+          if (!isTicketCurrent(ticket)) return;
+          if (reply) void openNewBillScreen(navigation, reply, ticket);
         });
       }),
     ),

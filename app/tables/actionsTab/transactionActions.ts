@@ -14,7 +14,7 @@ import {
   OzelSadakatQuestion,
   type ServerReply,
 } from '../../server';
-import { billTicket, setTables, storeBillReply } from '../../actions';
+import { billTicket, claimClosing, isTicketCurrent, setTables, storeBillReply } from '../../actions';
 import { AskUserCount, goHome, type RootStackParamList } from '../../shell';
 import {
   appStore,
@@ -100,10 +100,18 @@ export function navigateHesapKapat(navigation: BillNavigation): void {
       message: 'Kredili kart kullanılacaktır. Devam etmek istiyor musunuz?',
       okPress: () => {
         const { BLKODU, GENELTOPLAM } = bill();
+        // One closing of the bill at a time, whichever screen started it.
+        const release = claimClosing(BLKODU);
+        if (!release) return;
+        const ticket = billTicket();
         CloseCreditCardTabAccount(BLKODU, '', GENELTOPLAM, (reply) => {
+          release();
           if (!reply) return;
-          // Back on the existing table plan; leaving the bill screen gives the bill back.
-          setTables(reply, () => goHome());
+          // Back on the existing table plan; leaving the bill screen gives the bill back. The plan
+          // is stored in any case, the way back only while this bill's screen is still open.
+          setTables(reply, () => {
+            if (isTicketCurrent(ticket)) goHome();
+          });
         });
       },
       cancelPress: () => undefined,
