@@ -433,3 +433,91 @@ describe("the terminal loop's endings", () => {
     });
   });
 });
+
+describe('one closing of a bill at a time', () => {
+  const cash = { TANIM1: 1150 };
+  const noPrinter = { HESAPKAPATADISYONYAZ: '' };
+
+  it('three presses while HESAPKAPAT travels send it once, and the closing ends once', async () => {
+    setUp('5001', noPrinter);
+    bo.setFault('HESAPKAPAT', { kind: 'delay', ms: 300 }, 1);
+    const run = sender();
+    const press = request('hesap_kapat', cash, 1150);
+    run.sender.send(press);
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+    run.sender.send(press);
+    run.sender.send(press);
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    await settle();
+    expect(commands()).toEqual(['HESAPKAPAT']);
+    expect(run.closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['HESAPKAPAT', noPrinter, ['HESAPKAPAT']],
+    ['HESAPKAPAT after a printer choice', {}, ['YAZICILIST', 'HESAPKAPAT']],
+    ["the terminal's sale", { ...noPrinter, PAX_VUK507_KULLAN: '1' }, ['PAX_CIHAZLISTESI', 'HESAPKAPAT']],
+  ])(
+    'a second payment screen of the same bill sends nothing while %s travels',
+    async (_what, settings, expected) => {
+      setUp('5001', settings);
+      bo.state.paymentDevices = bo.state.paymentDevices.slice(0, 1);
+      bo.setFault('HESAPKAPAT', { kind: 'delay', ms: 300 }, 1);
+      const first = sender();
+      const second = sender();
+      const press = request('hesap_kapat', cash, 1150);
+      first.sender.send(press);
+      if (expected[0] === 'YAZICILIST') {
+        await waitUntil(() => pickerDescriptor().visibility === true);
+        answerPicker('Kasa Yazıcısı');
+      }
+      await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+      second.sender.send(press);
+      second.sender.send(press);
+      await waitUntil(() => first.closed.mock.calls.length > 0);
+      await settle();
+      expect(commands()).toEqual(expected);
+      expect(second.closed).not.toHaveBeenCalled();
+      expect(questions).toHaveLength(0);
+    },
+  );
+
+  it('a closing that got no answer lets the next press, on any screen, close again; another bill is never held up', async () => {
+    setUp('5001', noPrinter);
+    bo.setFault('HESAPKAPAT', { kind: 'close' }, 1);
+    const first = sender();
+    first.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => messageDescriptor().visibility === true);
+    const second = sender();
+    second.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => second.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['HESAPKAPAT', 'HESAPKAPAT']);
+
+    bo.clearRequests();
+    setUp('5002', noPrinter);
+    bo.setFault('HESAPKAPAT', { kind: 'delay', ms: 300 }, 1);
+    const slow = sender();
+    slow.sender.send(request('hesap_kapat', { TANIM1: 780 }, 780));
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+    setUp('5003', noPrinter);
+    const other = sender();
+    other.sender.send(request('hesap_kapat', { TANIM1: 330 }, 330));
+    await waitUntil(() => slow.closed.mock.calls.length > 0 && other.closed.mock.calls.length > 0);
+    expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.FISNO)).toEqual(['5002', '5003']);
+  });
+
+  it('three presses while the printer list travels ask for it once', async () => {
+    setUp('5001');
+    bo.setFault('YAZICILIST', { kind: 'delay', ms: 300 }, 1);
+    const run = sender();
+    const press = request('hesap_kapat', cash, 1150);
+    run.sender.send(press);
+    await waitUntil(() => bo.requestsFor('YAZICILIST').length === 1);
+    run.sender.send(press);
+    run.sender.send(press);
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    answerPicker('Kasa Yazıcısı');
+    await waitUntil(() => run.closed.mock.calls.length > 0);
+    expect(commands()).toEqual(['YAZICILIST', 'HESAPKAPAT']);
+  });
+});

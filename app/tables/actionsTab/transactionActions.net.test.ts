@@ -116,6 +116,20 @@ describe('the payment buttons', () => {
     );
   });
 
+  it('"Hesap Kapat" with a card pressed three times while its closing travels closes once', async () => {
+    storeBill('5011');
+    bo.setFault('HESAPKAPAT', { kind: 'delay', ms: 300 }, 1);
+    const { nav } = navigation();
+    for (let press = 0; press < 3; press++) {
+      navigateHesapKapat(nav);
+      answerMessage('yes');
+      await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+    }
+    await waitUntil(() => bo.requestsFor('MASALISTTSM').length === 1);
+    await settle(50);
+    expect(sent('HESAPKAPAT')).toEqual([{ FISNO: '5011', YAZICI: '', TUTAR_12: '460,00' }]);
+  });
+
   it('"Hesap Kapat" with a card and "Hayır" sends nothing', async () => {
     storeBill('5011');
     navigateHesapKapat(navigation().nav);
