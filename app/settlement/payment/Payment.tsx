@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, isTicketCurrent, setTables, storeBillReply } from '../../actions';
+import { billTicket, isTicketCurrent, setTables, storeBillReply, whileCurrent } from '../../actions';
 import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, useTranslate } from '../../i18n';
 import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } from '../../server';
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
@@ -68,9 +68,7 @@ export function Payment() {
           }
           // The plan is stored in any case; the way back only while the closed bill's screen is
           // still the one open, never over a bill opened since.
-          setTables(reply, () => {
-            if (isTicketCurrent(ticket)) goHome();
-          });
+          setTables(reply, whileCurrent(ticket, goHome));
         },
       }),
   );

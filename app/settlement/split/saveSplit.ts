@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, isTicketCurrent, setTables } from '../../actions';
+import { billTicket, setTables, whileCurrent } from '../../actions';
 import { aktarilacak_urun_eklemediniz, fis_bol, hata_olustu, translate } from '../../i18n';
 import { OpenedBill, SplitBill, TransferProducts, type ReplyOutcome, type ServerReply } from '../../server';
 import { goHome } from '../../shell';
@@ -52,9 +52,7 @@ export function saveSplit(
       return;
     }
     // The plan is stored in any case; the way back only while the split bill's screen is open.
-    setTables(reply, () => {
-      if (isTicketCurrent(ticket)) goHome();
-    });
+    setTables(reply, whileCurrent(ticket, goHome));
   };
   if (caption === fis_bol) {
     SplitBill(FISNO, transfer, done);

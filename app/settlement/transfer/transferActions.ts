@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, isTicketCurrent, setTables } from '../../actions';
+import { billTicket, setTables, whileCurrent } from '../../actions';
 import {
   aktarim_yapilan_masadaki_adisyon_fisleri_birlestirilsinmi,
   hata_olustu,
@@ -56,9 +56,7 @@ export function transferTableProcess(
         return;
       }
       // The plan is stored in any case; the way back only while the moved bill's screen is open.
-      setTables(reply, () => {
-        if (isTicketCurrent(ticket)) goHome();
-      });
+      setTables(reply, whileCurrent(ticket, goHome));
     },
   );
 }

@@ -14,7 +14,7 @@ import {
   OzelSadakatQuestion,
   type ServerReply,
 } from '../../server';
-import { billTicket, claimClosing, isTicketCurrent, setTables, storeBillReply } from '../../actions';
+import { billTicket, claimClosing, setTables, whileCurrent, storeBillReply } from '../../actions';
 import { AskUserCount, goHome, type RootStackParamList } from '../../shell';
 import {
   appStore,
@@ -109,9 +109,7 @@ export function navigateHesapKapat(navigation: BillNavigation): void {
           if (!reply) return;
           // Back on the existing table plan; leaving the bill screen gives the bill back. The plan
           // is stored in any case, the way back only while this bill's screen is still open.
-          setTables(reply, () => {
-            if (isTicketCurrent(ticket)) goHome();
-          });
+          setTables(reply, whileCurrent(ticket, goHome));
         });
       },
       cancelPress: () => undefined,
