@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { callbackParamWarning } from './app/root/callbackParamWarning';
+
 // Mocks for native modules that have no JavaScript implementation under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -10,3 +12,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+
+// The app's navigation turns the navigation library's warning about a function in a
+// route's params off in the log box, for the routes built to take one. Under jest no log
+// box runs and the tests' own navigators stand in for the app's: the same warning, and
+// only that one, is dropped here.
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && callbackParamWarning.test(args[0])) return;
+  printWarning(...args);
+};

@@ -74,15 +74,6 @@ function answer(fn: unknown, reply: Record<string, unknown> | null) {
   act(() => (calls[0][1] as ReplyCallback)(reply, reply === null ? 'noAnswer' : 'answered'));
 }
 
-// The list hands the detail its update operation as a route param by design; the navigation
-// library warns about it.
-const warn = console.warn.bind(console);
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(PackageWilBeOnWay).mockReset();

@@ -150,14 +150,6 @@ async function enter(
   act(() => submit(value));
 }
 
-// The number pad takes its answer as a route param by design; the navigation library warns about it.
-const warn = console.warn.bind(console);
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
   closeAllDialogs();

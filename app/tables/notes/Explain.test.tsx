@@ -198,9 +198,9 @@ describe('default notes', () => {
     // An empty quantity starts the dialog at one, never at NaN.
     fireEvent.press(screen.getByTestId('explain-add-904'));
     expect(amountDescriptor()).toMatchObject({ visibility: true, header: 'Acılı', defaultValue: 1 });
-    answerAmount(1.5);
+    act(() => answerAmount(1.5));
     fireEvent.press(screen.getByTestId('explain-add-904'));
-    answerAmount(null);
+    act(() => answerAmount(null));
     expect(sentArgs(AddExistExplanation)).toEqual([
       [null, '700001', '901', '2', '5001'],
       [null, '700001', '904', '1,5', '5001'],
@@ -277,7 +277,7 @@ describe('notes on the line', () => {
     });
     expect(messageDescriptor().cancelPress).toBeFalsy();
     answers(RemoveExplanation, { PREVIEW: [line, lavas] });
-    answerMessage('yes');
+    act(() => answerMessage('yes'));
     expect(sentArgs(RemoveExplanation)).toEqual([[null, '700001', '700002', '5001']]);
     // The row leaves first, then the new list shows.
     expect(screen.getByTestId('explain-added-700002')).toBeTruthy();
@@ -296,7 +296,7 @@ describe('notes on the line', () => {
     expect(RemoveExplanation).not.toHaveBeenCalled();
     answers(RemoveExplanation, { PREVIEW: [line] });
     fireEvent.press(screen.getByTestId('explain-remove-700002'));
-    answerMessage('yes');
+    act(() => answerMessage('yes'));
     act(() => {
       jest.advanceTimersByTime(400);
     });
