@@ -73,7 +73,8 @@ export function MarsIslem() {
     // One list per screen: a second tap while it travels would send it twice.
     if (sending.current) return;
     sending.current = sendCourses(billKey, listRef.current, () => {
-      if (navigation.canGoBack()) navigation.goBack();
+      // Closes this screen only: never the bill screen after it was left.
+      if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
     });
   }, [billKey, navigation]);
 

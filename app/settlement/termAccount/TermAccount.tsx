@@ -63,7 +63,8 @@ export function TermAccount() {
       },
       (stored) => {
         saving.current = false;
-        if (stored && navigation.canGoBack()) navigation.goBack();
+        // Closes this screen only: never the bill screen after it was left.
+        if (stored && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
       },
     );
     saving.current = sent;

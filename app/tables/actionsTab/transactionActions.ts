@@ -14,7 +14,14 @@ import {
   OzelSadakatQuestion,
   type ServerReply,
 } from '../../server';
-import { billTicket, claimClosing, setTables, whileCurrent, storeBillReply } from '../../actions';
+import {
+  billTicket,
+  claimClosing,
+  isTicketCurrent,
+  setTables,
+  whileCurrent,
+  storeBillReply,
+} from '../../actions';
 import { AskUserCount, goHome, type RootStackParamList } from '../../shell';
 import {
   appStore,
@@ -160,8 +167,11 @@ export function transactionActions(navigation: BillNavigation): TileActions {
     masaAktar: () => navigation.navigate('TransferTable'),
     fisBol: () => navigation.navigate('SplitBill', { caption: 'Fiş Böl' }),
     hareketAktar: () => navigation.navigate('SplitBill', { caption: 'Hareket Aktar' }),
-    sureliHesap: () =>
+    sureliHesap: () => {
+      const ticket = billTicket();
       TimeTariffList((reply) => {
+        // The tariffs are offered only over the bill they were asked for.
+        if (!isTicketCurrent(ticket)) return;
         // Read as the tariff screen reads the list, so a name sent as a number is offered too.
         const names = readTimeTariffList(reply)
           .map((tariff) => tariff.ACIKLAMA)
@@ -173,11 +183,13 @@ export function transactionActions(navigation: BillNavigation): TileActions {
             type: 'list',
             items: names.map((name, index) => ({ label: name, value: index })),
             callback: (item) => {
-              if (item) navigation.navigate('TermAccount', { TARIFE: item.label, editParams: null });
+              if (item && isTicketCurrent(ticket))
+                navigation.navigate('TermAccount', { TARIFE: item.label, editParams: null });
             },
           }),
         );
-      }),
+      });
+    },
     ozelKodVer: () =>
       prompt('Özel Kod Ver', (code) =>
         GiveSpecialCode(

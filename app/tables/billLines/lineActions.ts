@@ -1,6 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { billForTicket, refreshActiveAdisyon, storeBillReply } from '../../actions';
+import {
+  billForTicket,
+  billTicket,
+  isTicketCurrent,
+  refreshActiveAdisyon,
+  storeBillReply,
+} from '../../actions';
 import { fiyat, miktar, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { GetExplanation, PriceInformation, UpdateAmount, UpdatePrice } from '../../server';
@@ -71,7 +77,10 @@ export function changeAmount(line: BillLine): void {
 /** Asks the current price, then takes the new one from the number pad. */
 export function changePrice(line: BillLine, navigation: LineNavigation): void {
   const key = text(line.BLKODU);
+  const ticket = billTicket();
   PriceInformation(key, storedBillKey(), (reply) => {
+    // The number pad only over the bill it was asked for.
+    if (!isTicketCurrent(ticket)) return;
     const current = asRecord(reply)?.VALUE;
     navigation.navigate('Numberpad', {
       defaultValue:
@@ -105,8 +114,10 @@ export function createLineActions(deps: LineActionDeps) {
     if (isSubNote(line)) return;
     deps.after(NOTES_DELAY_MS, () => {
       const BLKODU = text(line.BLKODU) ?? '';
+      const ticket = billTicket();
       GetExplanation(null, BLKODU, text(line.BLSTKODU), storedBillKey(), (reply) => {
-        // Opens also after a failure, with empty lists.
+        // Opens also after a failure, with empty lists; never once the bill was left.
+        if (!isTicketCurrent(ticket)) return;
         const { VALUE, PREVIEW, DONUSUM } = readExplanationReply(reply);
         deps.navigation.navigate('OrderExplain', {
           caption: text(line.URUNADI) ?? '',

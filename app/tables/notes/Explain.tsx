@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { billTicket, isTicketCurrent } from '../../actions';
 import { donusum, translate, xxx_aciklamasi_silinecektir_devam_etmek_istiyormusunuz } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import {
@@ -52,11 +53,13 @@ export function Explain({ navigation, route }: ExplainProps) {
   const window = useWindowDimensions();
   const params = route.params;
   const lineKey = String(params.BLKODU ?? '');
-  // What the caller handed over; none of it changes while the screen is open.
+  // What the caller handed over; none of it changes while the screen is open. The screen's
+  // requests are about the bill open when it opened, and only while that bill stays open.
   const [opened] = useState(() => ({
     defaults: recordList(params.VALUE).map(readExplanationOption),
     transformations: recordList(params.DONUSUM).map(readTransformationOption),
     bill: appStore.getState().appReducer.activeAdisyon,
+    ticket: billTicket(),
   }));
   const [added, setAdded] = useState<BillLine[]>(() => recordList(params.PREVIEW).map(readBillLine));
   const [tab, setTab] = useState<TabKey>('explains');
@@ -68,8 +71,10 @@ export function Explain({ navigation, route }: ExplainProps) {
 
   // However the screen goes, its caller hears of it once, after it has gone.
   const onBackPress = useRef(params.onBackPress);
+  const mounted = useRef(true);
   useEffect(
     () => () => {
+      mounted.current = false;
       const callback = onBackPress.current;
       onBackPress.current = undefined;
       callback?.();
@@ -77,7 +82,8 @@ export function Explain({ navigation, route }: ExplainProps) {
     [],
   );
 
-  const fisno = () => appStore.getState().appReducer.activeAdisyon.BLKODU;
+  /** Whether the screen's bill is still open, so a request may go and a reply be followed up. */
+  const current = useCallback(() => isTicketCurrent(opened.ticket), [opened.ticket]);
 
   /** Takes the line's notes from an answer; a missing row slides out first. */
   const takePreview = useCallback(
@@ -105,9 +111,10 @@ export function Explain({ navigation, route }: ExplainProps) {
   );
 
   const onAddPress = (noteKey: string, amount: number) => {
-    AddExistExplanation(null, lineKey, noteKey, commaText(amount), fisno(), (reply) => {
+    if (!current()) return;
+    AddExistExplanation(null, lineKey, noteKey, commaText(amount), opened.ticket.key, (reply) => {
       // Only an answer with the line's notes tells that the note was added.
-      if (!reply || !Array.isArray(reply.PREVIEW)) return;
+      if (!reply || !Array.isArray(reply.PREVIEW) || !current()) return;
       takePreview(reply);
       showMessage({
         message: translate('Açıklama eklendi'),
@@ -118,7 +125,7 @@ export function Explain({ navigation, route }: ExplainProps) {
   };
 
   const onCustomExplainAdded = (text: string) => {
-    AddTextExplanation(null, lineKey, text, fisno(), takePreview);
+    if (current()) AddTextExplanation(null, lineKey, text, opened.ticket.key, takePreview);
   };
 
   const onRemovePress = (line: BillLine) => {
@@ -126,7 +133,9 @@ export function Explain({ navigation, route }: ExplainProps) {
       setBottomMessage({
         visibility: true,
         message: removalQuestion(typeof line.URUNADI === 'string' ? line.URUNADI : ''),
-        okPress: () => RemoveExplanation(null, lineKey, line.BLKODU, fisno(), takePreview),
+        okPress: () => {
+          if (current()) RemoveExplanation(null, lineKey, line.BLKODU, opened.ticket.key, takePreview);
+        },
       }),
     );
   };
@@ -142,14 +151,15 @@ export function Explain({ navigation, route }: ExplainProps) {
           value: t.BLKODU,
         })),
         callback: (item) => {
-          if (!item) return;
-          ProductTransformation(null, lineKey, String(item.value ?? ''), fisno(), (reply) => {
-            if (reply) navigation.goBack();
+          if (!item || !current()) return;
+          ProductTransformation(null, lineKey, String(item.value ?? ''), opened.ticket.key, (reply) => {
+            // Closes this screen only: never one that took its place.
+            if (reply && mounted.current && current()) navigation.goBack();
           });
         },
       }),
     );
-  }, [lineKey, navigation, opened.transformations]);
+  }, [lineKey, navigation, opened.transformations, opened.ticket.key, current]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,3 +1,4 @@
+import { billTicket, isTicketCurrent } from '../../actions';
 import { PrintAdisyon, PrinterList, PrintResmiAdisyon, ResmiAdisyonOk } from '../../server';
 import type { ServerReply } from '../../server';
 import {
@@ -16,7 +17,13 @@ import { storedBillKey } from './storedBillKey';
 /** What the chosen printer is for: the plain bill, or an official receipt's print or finish. */
 export type PrintKind = 'ADISYON' | 'YAZ' | 'BITIR';
 
-function pick(header: string, items: PickerItem[], onPick: (value: unknown) => void): void {
+/** Whether the bill the print was started for is still open: its questions may be asked. */
+type StillOpen = () => boolean;
+
+const always: StillOpen = () => true;
+
+function pick(header: string, items: PickerItem[], onPick: (value: unknown) => void, open: StillOpen): void {
+  if (!open()) return;
   appStore.dispatch(
     setBottomSheetData({
       visibility: true,
@@ -24,7 +31,7 @@ function pick(header: string, items: PickerItem[], onPick: (value: unknown) => v
       items,
       type: 'list',
       callback: (item) => {
-        if (item) onPick(item.value);
+        if (item && open()) onPick(item.value);
       },
     }),
   );
@@ -52,7 +59,7 @@ function printers(reply: ServerReply | null): PickerItem[] {
  * Prints with a printer picked from the YAZICILIST reply; with no printer listed (or no
  * reply) the same command goes at once with no printer named.
  */
-export function printerListOperations(reply: ServerReply | null, kind: PrintKind): void {
+export function printerListOperations(reply: ServerReply | null, kind: PrintKind, open = always): void {
   const FISNO = storedBillKey();
   const send = (YAZICI: string, chosen: boolean) => {
     if (kind === 'ADISYON') {
@@ -64,7 +71,7 @@ export function printerListOperations(reply: ServerReply | null, kind: PrintKind
         showPrintDone();
       });
     } else {
-      PrintResmiAdisyon(kind, YAZICI, FISNO, printOfficalTabOperations);
+      PrintResmiAdisyon(kind, YAZICI, FISNO, (answer) => printOfficalTabOperations(answer, open));
     }
   };
   const items = printers(reply);
@@ -72,11 +79,15 @@ export function printerListOperations(reply: ServerReply | null, kind: PrintKind
     send('', false);
     return;
   }
-  pick('Yazıcı Seçimi', items, (value) => send(String(value), true));
+  pick('Yazıcı Seçimi', items, (value) => send(String(value), true), open);
 }
 
-/** Answers one step of the official receipt that the back office leads. */
-export function printOfficalTabOperations(reply: ServerReply | null): void {
+/**
+ * Answers one step of the official receipt that the back office leads. The confirmation of a
+ * printout is asked whatever the screen (the receipt was printed); the next step's choice only
+ * while the bill is open.
+ */
+export function printOfficalTabOperations(reply: ServerReply | null, open = always): void {
   const record = asRecord(reply);
   if (!record) return;
   if (record.COMMAND === 'RESMIADISYONOK') {
@@ -101,16 +112,24 @@ export function printOfficalTabOperations(reply: ServerReply | null): void {
   if (isOn(record.YENIDENENABLE)) items.push({ label: 'Yeniden Yazdır', value: 0 });
   if (isOn(record.YAZENABLE)) items.push({ label: 'Yazdır', value: 1 });
   items.push({ label: 'Fiş Bitir', value: 2 });
-  pick('Seçenekler', items, (value) => {
-    if (value === 0) PrintResmiAdisyon('YENIDEN', null, FISNO, printOfficalTabOperations);
-    else if (value === 1) PrinterList((list) => printerListOperations(list, 'YAZ'));
-    else PrinterList((list) => printerListOperations(list, 'BITIR'));
-  });
+  pick(
+    'Seçenekler',
+    items,
+    (value) => {
+      if (value === 0)
+        PrintResmiAdisyon('YENIDEN', null, FISNO, (answer) => printOfficalTabOperations(answer, open));
+      else if (value === 1) PrinterList((list) => printerListOperations(list, 'YAZ', open));
+      else PrinterList((list) => printerListOperations(list, 'BITIR', open));
+    },
+    open,
+  );
 }
 
 /** Prints the stored bill; where the back office issues official receipts, asks which kind first. */
 export function adisyonYazdir(): void {
-  const plain = () => PrinterList((list) => printerListOperations(list, 'ADISYON'));
+  const ticket = billTicket();
+  const open = () => isTicketCurrent(ticket);
+  const plain = () => PrinterList((list) => printerListOperations(list, 'ADISYON', open));
   if (!isOn(appStore.getState().appReducer.appSettings.RESMIADISYON)) {
     plain();
     return;
@@ -123,8 +142,10 @@ export function adisyonYazdir(): void {
       { label: 'Adisyon Yazdır', value: 1 },
     ],
     (value) => {
-      if (value === 0) PrintResmiAdisyon('ONIZLEME', '', FISNO, printOfficalTabOperations);
+      if (value === 0)
+        PrintResmiAdisyon('ONIZLEME', '', FISNO, (answer) => printOfficalTabOperations(answer, open));
       else plain();
     },
+    open,
   );
 }

@@ -6,7 +6,7 @@ import { siparis_ekleme_basarisiz, translate } from '../../i18n';
 import type { ScanResult } from '../../routes';
 import { AddProductWithBarcode, CheckBarcodeProduct, type ServerReply } from '../../server';
 import { SelectMavoliContact } from '../../shell';
-import { billKeyOf, billTicket, storeBillReply, type BillTicket } from '../../actions';
+import { billKeyOf, billTicket, isTicketCurrent, storeBillReply, type BillTicket } from '../../actions';
 import { appStore, isOn, setChangeAmountModalData, setInputModal } from '../../state';
 import { commaText } from './addProductChain';
 
@@ -23,9 +23,12 @@ export function afterAdded(ticket: BillTicket, reply: ServerReply | null): void 
 
 /** Checks the barcode, asks the quantity when the login says so, and adds the product. */
 export function askForAmount(barcode: string): void {
+  const asked = billTicket();
   CheckBarcodeProduct(barcode, (check) => {
-    if (check?.STATE !== 'OK') return;
+    // The quantity and the add only for the bill the code was checked for, while it is open.
+    if (check?.STATE !== 'OK' || !isTicketCurrent(asked)) return;
     const add = (amount: string) => {
+      if (!isTicketCurrent(asked)) return;
       // The request takes the open bill's key when sent; so does the ticket.
       const ticket = billTicket();
       AddProductWithBarcode(barcode, amount, (reply) => afterAdded(ticket, reply));

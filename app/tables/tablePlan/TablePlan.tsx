@@ -8,7 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 import { openActiveBill, setTables } from '../../actions';
 import { translate } from '../../i18n';
 import { pushOnClick } from '../../platform';
-import { GetTables, TableDetail, Unlock } from '../../server';
+import { GetTables, Unlock } from '../../server';
 import {
   AppText,
   AskBeforeNewTable,
@@ -40,6 +40,7 @@ import { allTablesLabel, applyTableFilters, filterSheetLabels } from './applyTab
 import { setDateLocale } from './dateLocale';
 import { notificationParams } from './notificationParams';
 import { TableList } from './TableList';
+import { readTableBill } from './readTableBill';
 import { createTableOpener } from './tableOpener';
 
 const stateChangedText = 'Masa durumu önceden değiştirilmiş';
@@ -128,7 +129,7 @@ export function TablePlan() {
     () =>
       createTableOpener({
         getTables: GetTables,
-        readBill: (FISNO, done) => TableDetail(null, FISNO, null, false, done),
+        readBill: readTableBill,
         askNewBill: (done) =>
           AskBeforeNewTable(() =>
             AskForFisTipi((fisTipi) =>

@@ -13,7 +13,7 @@ export const openDelayMs = 300;
 export interface TableOpenerDeps {
   /** MASALIST, quiet. */
   getTables(done: (reply: ServerReply | null) => void): void;
-  /** ADISYONHAREKET for the table's bill. */
+  /** ADISYONHAREKET for the table's bill, once a leave of that bill still running has ended. */
   readBill(FISNO: string | undefined, done: (reply: ServerReply | null) => void): void;
   /** The new-bill questions; `done` only when every one was answered. */
   askNewBill(done: (answers: NewBillAnswers) => void): void;

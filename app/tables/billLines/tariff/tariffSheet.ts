@@ -8,6 +8,7 @@ import {
   stokadistr_toplamda_suspendedtime_dk_durdurulmus_kapali_kaldigi_surenin_ucretlendirilmesini_istiyormusunuz as resumeQuestion,
   translate,
 } from '../../../i18n';
+import { billTicket, isTicketCurrent } from '../../../actions';
 import { EditTimeTariff, StartTimeTariff, StopTimeTariff, TimeTariffList } from '../../../server';
 import {
   appStore,
@@ -98,7 +99,10 @@ function resume(line: BillLine, now: number): void {
 
 /** The extension's choices: the tariff's offered durations, "Süresiz" and "Manuel Giriş". */
 function extend(line: BillLine): void {
+  const ticket = billTicket();
   TimeTariffList((reply) => {
+    // The durations are offered only over the bill they were asked for.
+    if (!isTicketCurrent(ticket)) return;
     // A failed list still offers the standard durations.
     const choices = tariffDurationChoices(readTimeTariffList(reply), text(line.TARIFE));
     const items: PickerItem[] = choices.map((c) => ({
