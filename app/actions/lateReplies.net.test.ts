@@ -121,7 +121,7 @@ const navigation = {
 
 type Meanwhile =
   'nothing' | 'leave the bill' | 'open another bill' | 'reopen the same bill' | 'SIPARIS_OK' | 'logout';
-type Answer = 'the bill' | 'FAILED' | 'TIMEOUT' | 'the key as a number';
+type Answer = 'the bill' | 'FAILED' | 'TIMEOUT' | 'the key as a number' | 'another bill';
 
 interface Case {
   command: string;
@@ -198,6 +198,12 @@ const faults: Record<Answer, (command: string) => Fault> = {
   'the key as a number': () => ({ kind: 'delay', ms: 400 }),
   FAILED: () => ({ kind: 'delay', ms: 400, then: { kind: 'reply', body: { STATE: 'FAILED' } } }),
   TIMEOUT: () => ({ kind: 'delay', ms: 400, then: { kind: 'serverError', text: '1001=T-1=Zaman aşımı' } }),
+  // A record of another bill where this one was asked about.
+  'another bill': () => ({
+    kind: 'delay',
+    ms: 400,
+    then: { kind: 'reply', body: structuredClone(bo.state.bills.find((b) => b.BLKODU === '5002')!) },
+  }),
 };
 
 const cases: [string, Case][] = [
@@ -411,6 +417,21 @@ const cases: [string, Case][] = [
       stored: '5011',
       followUp: true,
       table: ['T8', '1'],
+    },
+  ],
+  [
+    "a re-read answered with another bill's record leaves the open bill in place",
+    { command: 'ADISYONHAREKET', send: reread, meanwhile: 'nothing', answer: 'another bill', stored: '5001' },
+  ],
+  [
+    "a basket read answered with another bill's record leaves the basket in place",
+    {
+      command: 'ADISYONHAREKET',
+      send: readBasket,
+      meanwhile: 'nothing',
+      answer: 'another bill',
+      stored: '5050',
+      basket: true,
     },
   ],
   [

@@ -183,6 +183,14 @@ describe('failure table', () => {
     }
   });
 
+  it('hands an empty body on as an answer of null, and shows nothing', async () => {
+    h.bo.setFault('BOLUMLIST', { kind: 'emptyBody' });
+    const outcome = await outcomeOf(sections);
+    expect(outcome).toEqual({ reply: null, kind: 'answered', calls: 1 });
+    expect(h.messages).toEqual([]);
+    expect(h.overlay).toEqual(['show:default', 'hide']);
+  });
+
   it.each([
     ['a dropped connection', { kind: 'close' } as const, networkFailureText],
     ['an HTTP error status', { kind: 'http500' } as const, 'Request failed with status code 500'],

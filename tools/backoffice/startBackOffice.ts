@@ -20,7 +20,9 @@ export type Fault =
   | { kind: 'serverError'; text: string }
   | { kind: 'close' }
   | { kind: 'http500' }
-  | { kind: 'notJson' };
+  | { kind: 'notJson' }
+  /** HTTP 200 with an empty body. */
+  | { kind: 'emptyBody' };
 
 export interface BackOffice {
   /** HTTP port the server listens on. */
@@ -169,6 +171,10 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
         case 'notJson':
           res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
           res.end('<html><body>Hizmet geçici olarak kullanılamıyor</body></html>');
+          return;
+        case 'emptyBody':
+          res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+          res.end();
           return;
       }
     }

@@ -1,5 +1,6 @@
+import { openActiveBill } from '../../actions';
 import type { ServerReply } from '../../server';
-import type { TableRecord } from '../../state';
+import { appStore, type TableRecord } from '../../state';
 import { createTableOpener, refindTable, type NewBillAnswers, type TableOpenerDeps } from './tableOpener';
 
 // The tap chain with its requests played by hand: each step records what it was asked and
@@ -7,7 +8,7 @@ import { createTableOpener, refindTable, type NewBillAnswers, type TableOpenerDe
 
 type Pending = (reply: ServerReply | null) => void;
 
-function harness(fresh: TableRecord[] | null) {
+function harness(fresh: TableRecord[] | null, store?: TableOpenerDeps['storeBill']) {
   const log: string[] = [];
   const waiting: {
     readBill?: Pending;
@@ -36,9 +37,9 @@ function harness(fresh: TableRecord[] | null) {
       log.push('reload');
       waiting.reload = done;
     },
-    storeBill: (bill) => {
+    storeBill: (bill, expectedKey) => {
       log.push(`store ${String(bill.BLKODU)}`);
-      return true;
+      return store ? store(bill, expectedKey) : true;
     },
     openBill: () => log.push('open'),
     showStateChanged: () => log.push('banner'),
@@ -100,6 +101,32 @@ describe('a tap on an occupied table', () => {
     waiting.reload!();
     jest.advanceTimersByTime(300);
     expect(log.slice(5)).toEqual(['store 5001', 'busy -1', 'open']);
+  });
+});
+
+describe("a read that answers with another bill's record", () => {
+  // The bill store itself decides: the tap hands it the table's key.
+  it.each([
+    ['as it was', s1],
+    ['whose state changed', { ...s1, MASADURUMSTR: 'Kalkmak Üzere', DURUMU: '6' }],
+  ])('on a table %s stores and opens nothing', (_what, fresh) => {
+    openActiveBill({ BLKODU: '4999' });
+    const { log, waiting, tap } = harness([fresh], openActiveBill);
+    tap(s1, 0);
+    waiting.readBill!({ BLKODU: '5002', MASAADI: 'S2' });
+    waiting.reload?.();
+    jest.runAllTimers();
+    expect(log).not.toContain('open');
+    expect(log.at(-1)).toBe('busy -1');
+    expect(appStore.getState().appReducer.activeAdisyon.BLKODU).toBe('4999');
+  });
+
+  it('a record of the bill asked for, its key sent as a number, opens it', () => {
+    const { log, waiting, tap } = harness([s1], openActiveBill);
+    tap(s1, 0);
+    waiting.readBill!({ BLKODU: 5001 } as unknown as ServerReply);
+    jest.runAllTimers();
+    expect(log.slice(-2)).toEqual(['busy -1', 'open']);
   });
 });
 
