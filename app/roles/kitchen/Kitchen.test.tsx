@@ -48,9 +48,16 @@ async function chooseAmount(amount: number) {
   await act(async () => onAmountSelect?.(amount));
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The list draws its further rows on a timer: fake, so that it runs inside act() and
+// none outlives the test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.mocked(showMessage).mockClear();
   jest.mocked(reportPrepared).mockReset();
   appStore.dispatch(setChangeAmountModalData({ visibility: false }));
@@ -147,8 +154,6 @@ describe('the kitchen display', () => {
   });
 
   it('shows its empty text after a failed load, and the back key asks before leaving the app', async () => {
-    // The second-press window is a timer: fake, so none outlives the test.
-    jest.useFakeTimers();
     const backKey = installFakeBackKey();
     await renderKitchen([]);
     expect(screen.getByText('Hazırlanacak Sipariş Bulunmamaktadır')).toBeTruthy();
@@ -158,7 +163,5 @@ describe('the kitchen display', () => {
     });
     expect(handled).toBe(true);
     expect(showMessage).toHaveBeenCalledTimes(1);
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 });
