@@ -17,6 +17,7 @@ import {
 import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { appStore, setAppSettings, setAppLocalSettings } from '../../state';
 import { billLocks } from '../billScreen/billLock';
+import { buttonsInit } from './buttonsInit';
 import { openFurtherBill } from './furtherBill';
 import {
   cardChosen,
@@ -173,6 +174,27 @@ describe('the actions', () => {
     ['x', 0],
   ])('the person count of %j starts the dialog at %d', (KISI, count) => {
     expect(personCount({ KISI })).toBe(count);
+  });
+
+  // By the tile's title, so that two tiles whose actions were swapped fail here.
+  it.each([
+    ['Marş İşlemleri', { route: 'MarsIslem' }],
+    ['Yeni Müşteri', { route: 'NewCustomer' }],
+    ['Müşteri Seç', { route: 'CustomerList' }],
+    ['Masa Aktar', { route: 'TransferTable' }],
+    ['Fiş Böl', { route: 'SplitBill', params: { caption: 'Fiş Böl' } }],
+    ['Hareket Aktar', { route: 'SplitBill', params: { caption: 'Hareket Aktar' } }],
+  ])('the tile "%s" opens its screen and sends nothing', async (title, visit) => {
+    const everyRight = { MARSKULLAN: '1', MUTFAKYAZ: '1', CARIKAYIT: '1', FISBOL: '1', FISHAREKETAKTAR: '1' };
+    const { visits, nav } = navigation();
+    const tile = buttonsInit(everyRight, transactionActions(nav))
+      .flat()
+      .find((t) => t.title === title);
+    bo.clearRequests();
+    tile!.onPress();
+    await settle();
+    expect(visits).toEqual([visit]);
+    expect(bo.requests).toEqual([]);
   });
 
   it('"Müşteri Sayısı" sends the chosen count and shows its banner; closing sends nothing', async () => {
@@ -378,5 +400,28 @@ describe('"Yeni Fiş"', () => {
     const commands = bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
     expect(commands).toEqual(['YENIFIS2', 'UNLOCK', 'MASALIST', 'MASALISTTSM']);
     expect(stored().MASAADI).toBe('S1');
+  });
+
+  it("reads the table list and stores the new bill only once the old bill's UNLOCK has answered", async () => {
+    appStore.dispatch(setAppSettings({}));
+    bo.setFault('UNLOCK', { kind: 'delay', ms: 1000 }, 1);
+    const release = billLocks.hold('5001');
+    const { visits, nav } = navigation();
+    // The UNLOCK answer empties the old bill, while it is still the stored one.
+    let tableReadsAtUnlock: number | null = null;
+    const unsubscribe = appStore.subscribe(() => {
+      if (tableReadsAtUnlock === null && !stored().BLKODU)
+        tableReadsAtUnlock = bo.requestsFor('MASALIST').length;
+    });
+    try {
+      openFurtherBill(nav);
+      await waitUntil(() => visits.length === 1);
+      release();
+      await waitUntil(() => Boolean(stored().BLKODU) && stored().BLKODU !== '5001');
+    } finally {
+      unsubscribe();
+    }
+    expect(tableReadsAtUnlock).toBe(0);
+    expect(bo.requestsFor('MASALIST')).toHaveLength(1);
   });
 });
