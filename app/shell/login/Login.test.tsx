@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appStore, writeSecureEntry } from '../../state';
+import { languageCodes, ownTexts, type OwnText } from '../../i18n';
+import { appStore, setLanguage, writeSecureEntry } from '../../state';
 import { FontFamily } from '../theme';
 import { LoginOnStack } from '../navigation/firstScreensOnStack';
 
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await writeSecureEntry('password', '');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  appStore.dispatch(setLanguage('tr'));
+});
 
 describe('the password field', () => {
   it('fills in a stored password masked, and the eye never shows it', async () => {
@@ -126,5 +130,34 @@ describe('the type faces', () => {
       .filter(({ style }) => !faces.includes(style?.fontFamily));
     expect(texts.length).toBeGreaterThan(5);
     expect(unfaced).toEqual([]);
+  });
+});
+
+describe('the checks of the address and the port', () => {
+  const address: OwnText = 'Geçerli bir IP adresi veya sunucu adı girin';
+  const port: OwnText = 'Port 1 ile 65534 arasında bir tam sayı olmalıdır';
+  const inLanguage = (text: OwnText, language: string) =>
+    language === 'tr' ? text : (ownTexts[text] as Record<string, string>)[language];
+
+  it('speak the interface language, each its own texts, and switch with it', async () => {
+    await renderLogin();
+    fireEvent.changeText(field('login-ip'), '10.0.0.300');
+    fireEvent.changeText(field('login-port'), '65535');
+    fireEvent.changeText(field('login-password'), '1234');
+    await act(async () => {
+      fireEvent.press(field('login-submit'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const shown: string[] = [];
+    for (const language of languageCodes) {
+      act(() => {
+        appStore.dispatch(setLanguage(language));
+      });
+      expect(field('login-ip-problem')).toHaveTextContent(inLanguage(address, language));
+      expect(field('login-port-problem')).toHaveTextContent(inLanguage(port, language));
+      shown.push(inLanguage(address, language), inLanguage(port, language));
+    }
+    // Six languages, twelve different texts: none falls back to Turkish or to another language.
+    expect(new Set(shown).size).toBe(12);
   });
 });

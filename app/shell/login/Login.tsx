@@ -21,6 +21,7 @@ import {
   port as portLabel,
   sifremi_hatirla,
   translate,
+  translateOwn,
 } from '../../i18n';
 import {
   _multiRetrieveData,
@@ -207,7 +208,7 @@ export function Login() {
         />
         {problems.address ? (
           <Text testID="login-ip-problem" style={styles.problem}>
-            {translate(problems.address)}
+            {translateOwn(problems.address)}
           </Text>
         ) : null}
         <TextInput
@@ -223,7 +224,7 @@ export function Login() {
         />
         {problems.port ? (
           <Text testID="login-port-problem" style={styles.problem}>
-            {translate(problems.port)}
+            {translateOwn(problems.port)}
           </Text>
         ) : null}
       </ConnectionPanel>

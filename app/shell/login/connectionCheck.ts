@@ -1,7 +1,9 @@
+import type { OwnText } from '../../i18n';
+
 /** Shown under the address field when it is neither a host name nor an IPv4 address. */
-export const invalidAddressText = 'Geçerli bir IP adresi veya sunucu adı girin';
+export const invalidAddressText: OwnText = 'Geçerli bir IP adresi veya sunucu adı girin';
 /** Shown under the port field when it is not a whole number from 1 to 65534. */
-export const invalidPortText = 'Port 1 ile 65534 arasında bir tam sayı olmalıdır';
+export const invalidPortText: OwnText = 'Port 1 ile 65534 arasında bir tam sayı olmalıdır';
 
 // A port above 65534 cannot work: requests go to the typed port plus one.
 export const highestPort = 65534;
@@ -31,8 +33,8 @@ export function isValidPort(port: string): boolean {
 }
 
 export interface ConnectionProblems {
-  address?: string;
-  port?: string;
+  address?: OwnText;
+  port?: OwnText;
 }
 
 /** The message for each field that fails its check (none when both pass). */
