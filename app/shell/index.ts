@@ -34,7 +34,7 @@ export type {
   RootStackParamList,
   ScanResult,
 } from '../routes';
-export { Themes, themeColors, defaultThemeName, FontFamily, useTheme } from './theme';
+export { Themes, themeColors, defaultThemeName, placeholderColor, FontFamily, useTheme } from './theme';
 export type { ThemeColors, ThemeName, FontFamilyKey } from './theme';
 export {
   LoadingModal,

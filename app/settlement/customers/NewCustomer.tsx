@@ -5,7 +5,15 @@ import { showMessage } from 'react-native-flash-message';
 
 import * as texts from '../../i18n';
 import { useTranslate } from '../../i18n';
-import { AppText, BillTitle, FontFamily, IconButton, useTheme, type RootStackParamList } from '../../shell';
+import {
+  AppText,
+  BillTitle,
+  FontFamily,
+  IconButton,
+  placeholderColor,
+  useTheme,
+  type RootStackParamList,
+} from '../../shell';
 import { appStore, setBottomSheetData } from '../../state';
 import { saveCustomer, type NewCustomerFields } from './customerRecords';
 
@@ -153,6 +161,7 @@ export function NewCustomer() {
               style={styles.input}
               value={form[spec.key]}
               placeholder={translate(spec.placeholder)}
+              placeholderTextColor={placeholderColor}
               onChangeText={(text) => setForm((old) => ({ ...old, [spec.key]: text }))}
               onFocus={() => setEditing(spec.key)}
               onBlur={() => setEditing((current) => (current === spec.key ? null : current))}

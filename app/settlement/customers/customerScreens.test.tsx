@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -153,5 +153,19 @@ describe('new customer', () => {
     act(() => lastCallback(select)({ BLKODU: '5001', ADI: 'Kerem' }));
     expect(route()?.name).toBe('Home');
     expect(appStore.getState().appReducer.activeAdisyon.ADI).toBe('Kerem');
+  });
+
+  it('draws the hints of the empty form apart from typed text, so it does not look filled in', () => {
+    mount('NewCustomer');
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    expect(fields).toHaveLength(10);
+    // Without a colour of its own a hint is drawn as typed text is (in the browser).
+    const likeTyped = fields
+      .filter(({ props }) => {
+        const hint: unknown = props.placeholderTextColor;
+        return typeof hint !== 'string' || hint === (StyleSheet.flatten(props.style).color ?? '#000');
+      })
+      .map(({ props }) => String(props.testID));
+    expect(likeTyped).toEqual([]);
   });
 });

@@ -114,6 +114,12 @@ export const Themes: Readonly<Record<ThemeName, Readonly<ThemeColors>>> = {
   },
 };
 
+/**
+ * The hint of an empty text field, in every theme: lighter than typed text, so an empty field
+ * never looks filled in (the browser would otherwise draw it in the field's text colour).
+ */
+export const placeholderColor = '#999';
+
 export const defaultThemeName: ThemeName = 'theme3';
 
 export function isThemeName(value: unknown): value is ThemeName {

@@ -9,7 +9,7 @@ import {
   eklenen_aciklamalar,
   translate,
 } from '../../i18n';
-import { AppText, IconButton, useScreenTimers, type ThemeColors } from '../../shell';
+import { AppText, IconButton, placeholderColor, useScreenTimers, type ThemeColors } from '../../shell';
 import type { BillLine } from '../../state';
 import { NotesPanel } from './NotesPanel';
 
@@ -62,7 +62,7 @@ export function AddedExplains({
           value={text}
           onChangeText={setText}
           placeholder={translate(aciklama_ekleyin)}
-          placeholderTextColor="#999"
+          placeholderTextColor={placeholderColor}
           returnKeyType="done"
           onSubmitEditing={add}
         />
