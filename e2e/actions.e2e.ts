@@ -141,12 +141,18 @@ test.describe('actions on the bill', () => {
     expect(bo.state.bills.find((b) => b.BLKODU === '5001')?.KISI).toBe('3');
   });
 
-  test('a special code and a typed and a scanned barcode go to the bill', async ({ page, appUrl, bo }) => {
+  test('a special code (with Enter) and a typed and a scanned barcode go to the bill', async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
     await openActions(page, appUrl, bo, 'S1', '1234', { barcode_read_type: 'Entegre Okuyucu' });
     await page.getByTestId('action-Özel Kod Ver').click();
     await page.getByTestId('code-input-field').fill('VIP-2');
-    await page.getByTestId('code-input-submit').click();
+    // The keyboard's Enter answers the prompt as its button does.
+    await page.getByTestId('code-input-field').press('Enter');
     await expect(page.getByText('Özel kod başarıyla uygulandı')).toBeVisible();
+    await expect(page.getByTestId('code-input-modal')).toBeHidden();
     await page.getByTestId('action-Barkod Ver').click();
     await page.getByTestId('code-input-field').fill('B-100');
     await page.getByTestId('code-input-submit').click();

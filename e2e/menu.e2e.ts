@@ -50,6 +50,11 @@ test.describe('the tablet menu', () => {
     await page.getByTestId('menu-explain-add-text').click();
     await expect(page.getByTestId('menu-explain').getByText('1 x Az şekerli')).toBeVisible();
     await expect(page.getByTestId('menu-explain-text')).toHaveValue('');
+    // The keyboard's Enter adds a note as the "+" does.
+    await page.getByTestId('menu-explain-text').fill('Bol köpüklü');
+    await page.getByTestId('menu-explain-text').press('Enter');
+    await expect(page.getByTestId('menu-explain').getByText('1 x Bol köpüklü')).toBeVisible();
+    await expect(page.getByTestId('menu-explain-text')).toHaveValue('');
     await expect(page.getByTestId('menu-explain-badge')).toHaveText('2');
 
     // The basket: two rows, the coffee with its note.
@@ -103,6 +108,7 @@ test.describe('the tablet menu', () => {
     ]);
     expect(basketRequests(bo, 'ACIKLAMAEKLE')).toEqual([
       expect.objectContaining({ CLIENT: 'TABLETSIPARIS', SERBESTACIKLAMA: 'Az şekerli', FISNO: basketKey }),
+      expect.objectContaining({ CLIENT: 'TABLETSIPARIS', SERBESTACIKLAMA: 'Bol köpüklü', FISNO: basketKey }),
     ]);
     expect(basketRequests(bo, 'ADET')).toEqual([
       expect.objectContaining({ CLIENT: 'TABLETSIPARIS', ADET: '3', FISNO: basketKey }),

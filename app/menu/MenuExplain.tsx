@@ -233,6 +233,9 @@ export function MenuExplain() {
             placeholder={translate(aciklama_ekleyin)}
             placeholderTextColor="#888"
             testID="menu-explain-text"
+            // The keyboard's Enter adds the note as the "+" beside it does.
+            returnKeyType="done"
+            onSubmitEditing={() => onAdd()}
           />
           {customExplain !== '' ? (
             <IconButton

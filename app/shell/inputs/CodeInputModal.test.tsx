@@ -33,11 +33,17 @@ const field = () => screen.getByTestId('code-input-field');
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const closedForm = { visibility: false, title: '', secure: false };
 
+// The keyboard's Enter in the field does what "Kaydet" does.
+const answerWays: [string, () => void][] = [
+  ['"Kaydet"', () => press('code-input-submit')],
+  ['Enter', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } })],
+];
+
 describe('text prompt', () => {
-  it('"Kaydet" on an empty field warns inside the prompt and keeps it open', () => {
+  it.each(answerWays)('%s on an empty field warns inside the prompt and keeps it open', (_way, answer) => {
     const { store } = renderInputs();
     const callback = openPrompt(store, {});
-    press('code-input-submit');
+    answer();
     // Drawn by the prompt's own banner host, inside its modal window, above the prompt.
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('Lütfen geçerli bir değer girin')).toBeTruthy();
     expect(screen.getAllByText('Lütfen geçerli bir değer girin')).toHaveLength(1);
@@ -58,10 +64,12 @@ describe('text prompt', () => {
     expect(screen.queryByTestId('code-input-modal')).toBeNull();
   });
 
-  it.each([
-    ['three blanks', '   '],
-    ['a code', '8690000123456'],
-  ])('"Kaydet" with %s answers the text as typed, then closes', (_name, typed) => {
+  it.each(
+    answerWays.flatMap(([way, answer]) => [
+      [way, 'three blanks', '   ', answer] as const,
+      [way, 'a code', '8690000123456', answer] as const,
+    ]),
+  )('%s with %s answers the text as typed, then closes', (_way, _name, typed, answer) => {
     const { store } = renderInputs();
     const seenWhileOpen: boolean[] = [];
     const callback = openPrompt(
@@ -72,7 +80,7 @@ describe('text prompt', () => {
       }),
     );
     fireEvent.changeText(field(), typed);
-    press('code-input-submit');
+    answer();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(typed);
     expect(seenWhileOpen).toEqual([true]);

@@ -84,6 +84,11 @@ export function CodeInputModal() {
             secureTextEntry={descriptor?.secure === true}
             autoCapitalize="none"
             autoCorrect={false}
+            // The keyboard's Enter answers as "Kaydet" does; on an empty field the keyboard stays up.
+            returnKeyType="done"
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onSubmitEditing={() => closeModal(false)}
             style={[styles.field, { backgroundColor: theme.order2, borderColor: theme.border }]}
           />
           <Pressable
