@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { languageCodes } from '../app/i18n/languages';
 import { expect, seedDevice, test } from './harness';
-import { startOnTablePlan } from './tablesSteps';
+import { openTable, startOnTablePlan } from './tablesSteps';
 
 // A phone's width: every language's texts must fit there whole, on one line where they
 // are drawn on one line, inside the button or row that holds them.
@@ -50,6 +50,15 @@ for (const language of languageCodes) {
     // Measured until the layout has settled: a text that shrinks to fit does so after its first frame.
     await expect.poll(() => cutTexts(login)).toEqual([]);
 
+    // The checks of a mistyped address and port, in this language too.
+    await page.getByTestId('login-ip').fill('10.0.0.300');
+    await page.getByTestId('login-port').fill('65535');
+    await page.getByTestId('login-password').fill('1234');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-ip-problem')).toBeVisible();
+    await expect(page.getByTestId('login-port-problem')).toBeVisible();
+    await expect.poll(() => cutTexts(login)).toEqual([]);
+
     // The waiter's drawer, in a tab of its own that starts logged in.
     const waiter = await page.context().newPage();
     await startOnTablePlan(waiter, appUrl, bo, { extra: { language } });
@@ -59,5 +68,28 @@ for (const language of languageCodes) {
     // Measured once the drawer has slid fully in.
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await expect.poll(() => cutTexts(drawer)).toEqual([]);
+  });
+}
+
+for (const language of languageCodes) {
+  test(`the actions tab and the course screen in "${language}" fit a phone's width`, async ({
+    page,
+    appUrl,
+    bo,
+  }) => {
+    // The waiter with every right: all the tiles, and course firing among them.
+    await startOnTablePlan(page, appUrl, bo, { password: '7890', extra: { language } });
+    await page.getByTestId('table-search').fill('S1');
+    await openTable(page, 'S1');
+    await page.getByTestId('tab-pager-tab-2').click();
+    const actions = page.getByTestId('page-Transactions');
+    await expect(actions.getByTestId('payment-partial')).toBeVisible();
+    await expect(actions.getByTestId('action-Marş İşlemleri')).toBeVisible();
+    await expect.poll(() => cutTexts(actions)).toEqual([]);
+
+    await actions.getByTestId('action-Marş İşlemleri').click();
+    const courses = page.getByTestId('mars-screen');
+    await expect(courses.getByTestId('mars-line-700001')).toBeVisible();
+    await expect.poll(() => cutTexts(courses)).toEqual([]);
   });
 }

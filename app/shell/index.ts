@@ -7,6 +7,7 @@ export { LoadingOnStack, LoginOnStack } from './navigation/firstScreensOnStack';
 export {
   AppText,
   AppButton,
+  ShrinkToFitText,
   IconButton,
   EmptyState,
   BillTitle,
@@ -17,6 +18,7 @@ export {
 export type {
   AppTextProps,
   AppButtonProps,
+  ShrinkToFitTextProps,
   IconButtonProps,
   IconName,
   EmptyStateFace,

@@ -206,6 +206,8 @@ export function MarsIslem() {
         <AppButton
           testID="mars-fire-selected"
           title={translate(sadece_sectiklerimi_yaz_kalanlari_suresiz_beklet)}
+          // The longest text of the screen: on a phone it takes two lines rather than being cut.
+          lines={2}
           onPress={() =>
             operate({
               code: FIRE_NOW,

@@ -10,10 +10,12 @@ export interface AppButtonProps {
   testID?: string;
   /** The button's colour; the theme's `button2` by default. */
   color?: string;
+  /** How many lines the title may take, centred; one by default. */
+  lines?: number;
 }
 
 /** A full-width text button: white bold title on a theme colour; dimmed and inert while disabled. */
-export function AppButton({ title, onPress, disabled = false, testID, color }: AppButtonProps) {
+export function AppButton({ title, onPress, disabled = false, testID, color, lines = 1 }: AppButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -28,7 +30,7 @@ export function AppButton({ title, onPress, disabled = false, testID, color }: A
         disabled ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      <AppText face="bold" size={15} color="#fff" numberOfLines={1}>
+      <AppText face="bold" size={15} color="#fff" numberOfLines={lines} style={styles.title}>
         {title}
       </AppText>
     </Pressable>
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
 });

@@ -2,6 +2,8 @@ export { AppText } from './AppText';
 export type { AppTextProps } from './AppText';
 export { AppButton } from './AppButton';
 export type { AppButtonProps } from './AppButton';
+export { ShrinkToFitText } from './ShrinkToFitText';
+export type { ShrinkToFitTextProps } from './ShrinkToFitText';
 export { IconButton } from './IconButton';
 export type { IconButtonProps, IconName } from './IconButton';
 export { EmptyState } from './EmptyState';

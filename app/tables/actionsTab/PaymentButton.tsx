@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../i18n';
-import { AppText, type ThemeColors } from '../../shell';
+import { FontFamily, ShrinkToFitText, type ThemeColors } from '../../shell';
 
 export interface PaymentButtonProps {
   active: boolean;
@@ -12,7 +12,7 @@ export interface PaymentButtonProps {
   testID?: string;
 }
 
-/** A payment button: filled when active, outlined otherwise. */
+/** A payment button: filled when active, outlined otherwise; its title shrinks to fit one line. */
 export function PaymentButton({ active, theme, onPress, title, testID }: PaymentButtonProps) {
   return (
     <Pressable
@@ -24,15 +24,9 @@ export function PaymentButton({ active, theme, onPress, title, testID }: Payment
         { borderColor: theme.button1, backgroundColor: active ? theme.button1 : '#FFFFFF' },
       ]}
     >
-      <AppText
-        face="bold"
-        size={16}
-        color={active ? '#FFFFFF' : theme.button1}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <ShrinkToFitText style={[styles.title, { color: active ? '#FFFFFF' : theme.button1 }]}>
         {translate(title)}
-      </AppText>
+      </ShrinkToFitText>
     </Pressable>
   );
 }
@@ -43,8 +37,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderWidth: 1,
     borderRadius: 6,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  title: { fontFamily: FontFamily.bold, fontSize: 16, textAlign: 'center' },
 });
