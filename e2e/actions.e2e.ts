@@ -120,7 +120,8 @@ test.describe('terminal mode', () => {
     }) => {
       bo.state.settings[flag] = '1';
       await openActions(page, appUrl, bo);
-      await expect(page.getByTestId('payment-close')).toHaveText('Hesap Kapat');
+      // By its name: a title that shrinks to fit keeps a hidden copy of its text for measuring.
+      await expect(page.getByTestId('payment-close')).toHaveAccessibleName('Hesap Kapat');
       await expect(page.getByTestId('payment-partial')).toHaveCount(0);
       await expect(page.getByText('Ara Ödeme Al')).toHaveCount(0);
       await page.getByTestId('payment-close').click();
