@@ -7,6 +7,9 @@ import { showMessage } from 'react-native-flash-message';
 import type { Fault } from '../../tools/backoffice';
 import { basketSubmitProcess } from '../menu/checkout';
 import { saveCustomer } from '../settlement/customers/customerRecords';
+import { saveSplit } from '../settlement/split/saveSplit';
+import { transferTableProcess } from '../settlement/transfer/transferActions';
+import { MOVE } from '../settlement/transfer/transferGrid';
 import { saveTariff } from '../settlement/termAccount/saveTariff';
 import { OzelSadakatQuestion, TableDetail, UpdateAmount, type ServerReply } from '../server';
 import { goHome, removeProductWithAmount } from '../shell';
@@ -187,6 +190,9 @@ const furtherBill = () => {
   appStore.dispatch(setAppLocalSettings({ ask_for_new_bill: false }));
   openFurtherBill(navigation);
 };
+const moveTable = () => transferTableProcess('S9', '5001', MOVE);
+const splitBill = () =>
+  saveSplit('Fiş Böl', '5001', [{ ...line('5001', '700004'), MIKTARI: '1' }], () => undefined);
 const closeOnCard = () => {
   appStore.dispatch(setAppSettings({ DIREKTIPTAL: '1', HESAPKAPAT: '1' }));
   navigateHesapKapat(navigation);
@@ -395,6 +401,41 @@ const cases: [string, Case][] = [
       ];
     },
   ),
+  ...(['leave the bill', 'open another bill', 'nothing'] as const).flatMap((meanwhile): [string, Case][] => {
+    const after = meanwhile === 'nothing' ? 'while the bill stays open' : `after "${meanwhile}"`;
+    const back = meanwhile === 'nothing' ? 'goes back to the plan' : 'goes nowhere';
+    const stored = meanwhile === 'leave the bill' ? '' : meanwhile === 'open another bill' ? '5002' : '5001';
+    const leaveSteps = meanwhile === 'nothing' ? undefined : ['UNLOCK 5001'];
+    const followUp = meanwhile === 'nothing';
+    return [
+      [
+        `a table move answered ${after} stores the plan and ${back}`,
+        {
+          command: 'MASAAKTAR',
+          send: moveTable,
+          meanwhile,
+          answer: 'the bill',
+          stored,
+          leaveSteps,
+          followUp,
+          table: ['S9', '2'],
+        },
+      ],
+      [
+        `a split answered ${after} stores the plan and ${back}`,
+        {
+          command: 'FISBOL',
+          send: splitBill,
+          meanwhile,
+          answer: 'the bill',
+          stored,
+          leaveSteps,
+          followUp,
+          table: ['S1', '2'],
+        },
+      ],
+    ];
+  }),
   [
     'a customer registered while the bill stays open is put on it, with the success banner',
     {

@@ -17,7 +17,8 @@ import {
   MavoliFindQRCode,
   RemainingAmount,
 } from '../../server';
-import { SelectMavoliContact } from '../../shell';
+import { currentBillOpening, leaveBillOpening, openActiveBill, setTables } from '../../actions';
+import { goHome, SelectMavoliContact } from '../../shell';
 import { answerPicker, closeAllDialogs, pickerDescriptor } from '../../shell/questions/dialogDriver.testutil';
 import { appStore, setActiveAdisyon, setAppSettings, setAutoPrintWhenOffTable } from '../../state';
 import { Payment } from './Payment';
@@ -41,6 +42,8 @@ jest.mock('../../server', () => ({
   MavoliUseMemberPoint: jest.fn(),
 }));
 jest.mock('../../actions', () => ({ ...jest.requireActual('../../actions'), setTables: jest.fn() }));
+// The way back to the table plan, counted: it goes through the app's own navigation, not this test's.
+jest.mock('../../shell', () => ({ ...jest.requireActual('../../shell'), goHome: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 type Callback = (reply: unknown) => void;
@@ -283,6 +286,39 @@ it('from the courier: no printer asked even when the settings want one, then one
   expect(close).toHaveBeenCalledWith('5001', { TUTAR_1: '1150,00', YAZICI: '' }, expect.any(Function));
   act(() => (close.mock.calls[0][2] as Callback)({ VALUE: [] }));
   expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Courier']);
+});
+
+describe('a closing that answers', () => {
+  const meanwhile = {
+    'while its bill stays open': () => undefined,
+    'after its bill was left': () => leaveBillOpening(currentBillOpening()),
+    'after another bill was opened': () => openActiveBill({ BLKODU: '5002' }),
+  };
+  it.each(Object.entries(meanwhile))(
+    '%s stores the plan, and goes back only to its bill',
+    async (name, then) => {
+      jest.mocked(setTables).mockImplementation((_reply, done) => done?.());
+      openActiveBill(bill);
+      const navigation = await open('hesap_kapat', '0');
+      await enter('TANIM1', 1150, navigation);
+      fireEvent.press(screen.getByTestId('payment-submit'));
+      act(() => void then());
+      const tables = { VALUE: [{ MASAADI: 'S1', DURUMU: '1' }] };
+      act(() => (close.mock.calls[0][2] as Callback)(tables));
+      expect(setTables).toHaveBeenCalledWith(tables, expect.any(Function));
+      expect(goHome).toHaveBeenCalledTimes(name === 'while its bill stays open' ? 1 : 0);
+    },
+  );
+
+  it('from the courier after another bill was opened: no courier list is put over that bill', async () => {
+    openActiveBill(bill);
+    const navigation = await open('hesap_kapat', '0', '1150,00', 'kurye');
+    await enter('TANIM1', 1150, navigation);
+    fireEvent.press(screen.getByTestId('payment-submit'));
+    act(() => void openActiveBill({ BLKODU: '5102' }));
+    act(() => (close.mock.calls[0][2] as Callback)({ VALUE: [] }));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Payment']);
+  });
 });
 
 it("a wallet member other than the bill's is chosen first; its balance pays what is left, read as a decimal text", async () => {
