@@ -36,9 +36,21 @@ describe('toDecimal', () => {
       expect(toDecimal(n.toFixed(2))).toBe(Number(n.toFixed(2)));
   });
 
-  it.each([null, undefined, 12, {}])('gives NaN for a value that is not a text (%p)', (value) => {
-    expect(toDecimal(value)).toBeNaN();
+  it.each([
+    [12, 12],
+    [-5, -5],
+    [1e21, 1e21],
+    [1.5e-7, 1.5e-7],
+  ])('takes the finite number %p as itself', (value, expected) => {
+    expect(toDecimal(value)).toBe(expected);
   });
+
+  it.each([null, undefined, NaN, Infinity, -Infinity, true, {}, [], ['12'], { VALUE: '12' }])(
+    'gives NaN for %p, which is neither a text nor a finite number',
+    (value) => {
+      expect(toDecimal(value)).toBeNaN();
+    },
+  );
 });
 
 describe('moneyFormat', () => {

@@ -24,6 +24,7 @@ export type { DeviceEntry, DeviceKey, DeviceValues } from './storageKeys';
 export { toDecimal } from './toDecimal';
 export { moneyFormat } from './moneyFormat';
 export { plainNumberText } from './plainNumberText';
+export { decimalDifference, roundCents, roundCentsOfDifference } from './roundCents';
 export { tUpper } from './tUpper';
 export { isEmpty, isOn } from './valueRules';
 // The one reader of a received value (reply field, stored value) as text.

@@ -581,10 +581,10 @@ describe('notes, printers and tariffs', () => {
       [30, 60, 90, 120, 180, 240],
     ],
     [
-      'durations that are not numbers are left out, one with a number at its head is that number',
+      'durations that are not whole numbers are left out, also one with a number at its head',
       [{ ACIKLAMA: 'Bilardo', BIRIM_1: 'abc', BIRIM_2: '45dk', BIRIM_3: '-', BIRIM_4: 75, BIRIM_5: ' ' }],
       'Bilardo',
-      [45, 75, 180, 240],
+      [75, 180, 240],
     ],
     ['no list', [], 'Bilardo', [30, 60, 90, 120, 180, 240]],
     ['no name, beside a tariff without a name', [{ BIRIM_1: '15' }], undefined, [30, 60, 90, 120, 180, 240]],

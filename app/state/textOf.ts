@@ -1,10 +1,12 @@
+import { plainNumberText } from './plainNumberText';
+
 /**
  * The one reader of received values as text. A value from the back office or the device storage as text: a text as it stands,
- * a finite number written out, anything else null.
+ * a finite number written out in plain digits (never in exponent form), anything else null.
  */
 export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainNumberText(value);
   return null;
 }
 

@@ -7,7 +7,16 @@ import { billTicket, isTicketCurrent, setTables, storeBillReply, whileCurrent } 
 import { ara_odeme_al, girilen, hesap_kapat, kalan, odenmis, toplam, useTranslate } from '../../i18n';
 import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } from '../../server';
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
-import { appStore, moneyFormat, setBottomSheetData, toDecimal, useAppSelector } from '../../state';
+import {
+  appStore,
+  decimalDifference,
+  moneyFormat,
+  plainNumberText,
+  roundCents,
+  setBottomSheetData,
+  toDecimal,
+  useAppSelector,
+} from '../../state';
 import { billCurrency } from './loyaltyMember';
 import {
   asksForBankPos,
@@ -20,7 +29,6 @@ import {
   paymentSummary,
   pointsRowKey,
   readBonus,
-  roundCents,
   rowIcon,
   walletRowKey,
   withBankPos,
@@ -97,7 +105,7 @@ export function Payment() {
     RemainingAmount(bill.BLKODU, true, (reply) => {
       if (!alive.current || reply === null) return;
       const remainder = toDecimal(reply.VALUE);
-      if (!Number.isNaN(remainder)) setOdenmisTutar(total - remainder);
+      if (!Number.isNaN(remainder)) setOdenmisTutar(decimalDifference(total, [remainder]));
     });
   }, [bill]);
 
@@ -117,7 +125,7 @@ export function Payment() {
   const openNumberPad = (row: PaymentRow) => {
     navigation.navigate('Numberpad', {
       title: row.name,
-      defaultValue: String(numberPadStart(row, kalanTutar, availableBonus)),
+      defaultValue: plainNumberText(numberPadStart(row, kalanTutar, availableBonus)),
       onKeyboardSubmit: (value) => {
         if (row.name === bonusRowName && value > availableBonus) {
           showMessage({ message: translate(bonusTooHigh), type: 'warning' });

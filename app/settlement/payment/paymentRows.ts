@@ -5,6 +5,8 @@ import {
   isOn,
   plainNumberText,
   recordList,
+  roundCents,
+  roundCentsOfDifference,
   toDecimal,
   type BillRecord,
   type LoginSettings,
@@ -95,15 +97,10 @@ export function buildPaymentRows(
   return rows;
 }
 
-/** The usable bonus of a BONUSINFOGETIR `VALUE`; 0 when it names none. */
+/** The usable bonus of a BONUSINFOGETIR `VALUE`; 0 when it names none (a negative one counts as none). */
 export function readBonus(value: unknown): number {
   const first = recordList(value)[0];
-  return first ? decimalOrZero(first.KULLANILABILIR_BONUS) : 0;
-}
-
-/** Rounds to cents, a tie upwards. */
-export function roundCents(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+  return first ? Math.max(0, decimalOrZero(first.KULLANILABILIR_BONUS)) : 0;
 }
 
 export interface PaymentSummary {
@@ -117,10 +114,11 @@ export function paymentSummary(
   genelToplam: number,
   odenmisTutar: number,
 ): PaymentSummary {
-  let girilenTutar = 0;
-  for (const row of rows) if (row.objName !== pointsRowKey) girilenTutar += row.amount;
-  const left = genelToplam - odenmisTutar - girilenTutar;
-  return { girilenTutar, kalanTutar: left < 0 ? 0 : roundCents(left) };
+  const entered = rows.filter((row) => row.objName !== pointsRowKey).map((row) => row.amount);
+  // Added and taken away on the decimal forms, so no binary residue moves a cent.
+  const girilenTutar = -roundCentsOfDifference(0, entered);
+  const left = roundCentsOfDifference(genelToplam, [odenmisTutar, ...entered]);
+  return { girilenTutar: girilenTutar === 0 ? 0 : girilenTutar, kalanTutar: left < 0 ? 0 : left };
 }
 
 /** The number after "TANIM" that names the row's wire fields. */
@@ -130,8 +128,10 @@ export function rowNumber(row: PaymentRow): string {
 
 /** An amount on the wire: two fraction digits, a decimal comma, no thousands separator. */
 export function wireAmount(amount: number): string {
-  // toFixed writes 1e21 and more in exponent form; such a number has no fraction.
-  const text = Math.abs(amount) < 1e21 ? amount.toFixed(2) : `${plainNumberText(amount)}.00`;
+  // toFixed rounds on the binary value (2,135 would go out as 2,13), so the cents are
+  // rounded first; toFixed writes 1e21 and more in exponent form, such a number has no fraction.
+  const cents = roundCents(amount);
+  const text = Math.abs(cents) < 1e21 ? cents.toFixed(2) : `${plainNumberText(cents)}.00`;
   return text.replace('.', ',');
 }
 

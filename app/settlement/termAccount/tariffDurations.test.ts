@@ -7,6 +7,7 @@ import {
   parseStart,
   startText,
 } from './tariffDurations';
+import { readTimeTariffList, tariffDurationChoices } from '../../state';
 
 const tariffs = {
   VALUE: [
@@ -30,6 +31,46 @@ const tariffs = {
     },
   ],
 };
+
+// One table for both duration pickers: "Süre Uzat" on a bill line and the timed-tariff screen.
+// BIRIM_1 varies; null means the entry is not offered, a default 30 stands for an empty one.
+describe('the duration of a BIRIM text, in both pickers', () => {
+  it.each([
+    ['45', 45],
+    [' 45 ', 45],
+    ['045', 45],
+    ['', 30],
+    ['   ', 30],
+    [null, 30],
+    [45, 45],
+    ['0', null],
+    [0, null],
+    ['-30', null],
+    [-30, null],
+    ['45dk', null],
+    ['1,5', null],
+    ['1.5', null],
+    [1.5, null],
+    ['1e3', null],
+    [1e21, null],
+    ['abc', null],
+    [{}, 30],
+    [true, 30],
+  ])('%p offers %p', (birim, minutes) => {
+    const reply = { VALUE: [{ ACIKLAMA: 'Bilardo', BIRIM_1: birim }] };
+    const rest = [60, 90, 120, 180, 240];
+    const expected = minutes === null ? rest : [minutes, ...rest];
+
+    const extend = tariffDurationChoices(readTimeTariffList(reply), 'Bilardo');
+    expect(extend.filter((c) => c.kind === 'minutes').map((c) => c.minutes)).toEqual(expected);
+    expect(extend.filter((c) => c.kind !== 'minutes').map((c) => c.label)).toEqual([
+      'Süresiz',
+      'Manuel Giriş',
+    ]);
+
+    expect(offeredDurations(reply, 'Bilardo')).toEqual([...expected.map(String), 'Süresiz']);
+  });
+});
 
 describe('timed-tariff durations', () => {
   it.each([

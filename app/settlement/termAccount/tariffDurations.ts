@@ -1,33 +1,22 @@
-import { readTimeTariffList, type BillLine } from '../../state';
+import { plainNumberText, readTimeTariffList, tariffDurations, textOf, type BillLine } from '../../state';
 
 export const unlimited = 'Süresiz';
 export const manualEntry = 'Manuel Giriş';
 
-const defaults = ['30', '60', '90', '120', '180', '240'];
-const fields = ['BIRIM_1', 'BIRIM_2', 'BIRIM_3', 'BIRIM_4', 'BIRIM_5', 'BIRIM_6'] as const;
-
 /**
  * The seven offered durations for the tariff named `name` in a SURETARIFELIST
- * reply: its six minutes (an empty one takes its default, one that is not a whole
- * number is left out), then "Süresiz". No reply, or no such tariff: the defaults.
+ * reply: its six minutes as "Süre Uzat" reads them (an empty one takes its default,
+ * one that is not a whole number above 0 is left out), then "Süresiz". No reply, or
+ * no such tariff: the defaults.
  */
 export function offeredDurations(reply: unknown, name: string): string[] {
-  const tariff = readTimeTariffList(reply).find((t) => t.ACIKLAMA === name);
-  if (!tariff) return [...defaults, unlimited];
-  const out: string[] = [];
-  fields.forEach((field, i) => {
-    const raw = tariff[field];
-    const text = typeof raw === 'string' ? raw.trim() : '';
-    if (text === '') out.push(defaults[i]);
-    else if (/^\d+$/.test(text) && Number(text) > 0) out.push(String(Number(text)));
-  });
-  return [...out, unlimited];
+  return [...tariffDurations(readTimeTariffList(reply), name).map(plainNumberText), unlimited];
 }
 
 /** The duration chosen when the screen opens: from the edited line, else none. */
 export function initialDuration(editParams: BillLine | null | undefined): string {
   if (!editParams) return '';
-  const minutes = typeof editParams.SURE_MIKTARI === 'string' ? editParams.SURE_MIKTARI.trim() : '';
+  const minutes = (textOf(editParams.SURE_MIKTARI) ?? '').trim();
   if (minutes === '0') return unlimited;
   return minutes;
 }

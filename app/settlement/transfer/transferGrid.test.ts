@@ -67,11 +67,45 @@ describe('transfer grid', () => {
   it('reads the first record only', () => {
     expect(readTransferInfo({ VALUE: [] })).toBeNull();
     expect(readTransferInfo(null)).toBeNull();
-    expect(readTransferInfo({ VALUE: [{ EKSTRASAYISI: '1', KUVERSAYISI: 1 }] })).toEqual({
+    expect(readTransferInfo({ VALUE: ['1'] })).toBeNull();
+    expect(readTransferInfo({ VALUE: [{ EKSTRASAYISI: '1' }, { KUVERSAYISI: '1' }] })).toEqual({
       AKTARILACAKMASAFISSAYISI: undefined,
       AKTIFTARIFESAYISI: undefined,
       EKSTRASAYISI: '1',
       KUVERSAYISI: undefined,
     });
+  });
+
+  // A flag sent as a number counts as its text: 0 gives the plain confirmation, 1 offers the box.
+  it.each([
+    [0, '0'],
+    [1, '1'],
+    ['0', '0'],
+    ['1', '1'],
+    [null, undefined],
+    [true, undefined],
+    [{}, undefined],
+  ])('reads the flag %p as %p', (sent, read) => {
+    const info = readTransferInfo({
+      VALUE: [
+        { AKTARILACAKMASAFISSAYISI: sent, AKTIFTARIFESAYISI: sent, EKSTRASAYISI: sent, KUVERSAYISI: sent },
+      ],
+    });
+    expect(info).toEqual({
+      AKTARILACAKMASAFISSAYISI: read,
+      AKTIFTARIFESAYISI: read,
+      EKSTRASAYISI: read,
+      KUVERSAYISI: read,
+    });
+  });
+
+  it.each([
+    [{ AKTARILACAKMASAFISSAYISI: 0, AKTIFTARIFESAYISI: 0 }, false],
+    [{ AKTARILACAKMASAFISSAYISI: 0, AKTIFTARIFESAYISI: '0' }, false],
+    [{ AKTARILACAKMASAFISSAYISI: 1, AKTIFTARIFESAYISI: 0 }, true],
+    [{ AKTARILACAKMASAFISSAYISI: 0, AKTIFTARIFESAYISI: 1 }, true],
+  ])('asks the options for the numbers %p: %p', (record, asks) => {
+    const info = readTransferInfo({ VALUE: [record] });
+    expect(info && needsOptionsDialog(info)).toBe(asks);
   });
 });

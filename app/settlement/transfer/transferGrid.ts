@@ -1,4 +1,4 @@
-import type { PickerItem, TableRecord } from '../../state';
+import { textOf, type PickerItem, type TableRecord } from '../../state';
 import type { TransferOptions } from '../TransportTableSettings';
 
 export const MOVE = 2;
@@ -56,7 +56,10 @@ export function transferFields(answer: TransferOptions): TransferFields {
   };
 }
 
-/** The four flags of MASAAKTARINFO's first record; null when it has none. */
+/**
+ * The four flags of MASAAKTARINFO's first record; null when it has none. Each is a code
+ * compared with "0" and "1", so a flag sent as the number 0 or 1 counts as that text.
+ */
 export interface TransferInfo {
   AKTARILACAKMASAFISSAYISI?: string;
   AKTIFTARIFESAYISI?: string;
@@ -69,7 +72,7 @@ export function readTransferInfo(reply: unknown): TransferInfo | null {
   const first: unknown = Array.isArray(value) ? value[0] : undefined;
   if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
   const record = first as Record<string, unknown>;
-  const flag = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const flag = (v: unknown) => textOf(v) ?? undefined;
   return {
     AKTARILACAKMASAFISSAYISI: flag(record.AKTARILACAKMASAFISSAYISI),
     AKTIFTARIFESAYISI: flag(record.AKTIFTARIFESAYISI),

@@ -46,6 +46,8 @@ describe('quantity steps', () => {
     [0.5, '0.5'],
     [1234.5, '1234.5'],
     [NaN, '0'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
   ])('writes %p as %p', (value, text) => {
     expect(plainNumber(value)).toBe(text);
   });

@@ -1,6 +1,8 @@
 // Arithmetic of the quantity dialog's step buttons. Values carry one decimal at most;
 // of two equally near results the larger one wins (2.25 + 1 gives 3.3).
 
+import { plainNumberText } from '../../state';
+
 export type AmountStep = 'plusHalf' | 'minusHalf' | 'setHalf' | 'plusOne' | 'minusOne' | 'setOne';
 
 /** Rounds to one decimal place, halves upwards, without binary noise (1.15 stays 1.2). */
@@ -34,5 +36,5 @@ export function isHalfStep(step: AmountStep): boolean {
 
 /** A number in its plain form: a decimal point, no grouping, no trailing zeros (2.5, 3, 0.5). */
 export function plainNumber(value: number): string {
-  return Number.isFinite(value) ? String(value) : '0';
+  return Number.isFinite(value) ? plainNumberText(value) : '0';
 }

@@ -1,3 +1,4 @@
+import { plainNumberText } from '../plainNumberText';
 import { asRecord, readFields, recordList, type FieldKind } from './readValue';
 import { readBillLine, type BillLine, type BillRecord } from './billRecords';
 
@@ -109,25 +110,38 @@ export const defaultTariffDurations: readonly number[] = [30, 60, 90, 120, 180, 
 const durationFields = ['BIRIM_1', 'BIRIM_2', 'BIRIM_3', 'BIRIM_4', 'BIRIM_5', 'BIRIM_6'] as const;
 
 /**
+ * One `BIRIM_n` text as offered minutes: a whole number above 0 (blanks around it
+ * allowed), else null. "0" is not a second no-limit entry ("Süresiz" is the one),
+ * and "45dk", "-30" or "1,5" are not durations at all.
+ */
+export function durationMinutes(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const minutes = Number(trimmed);
+  return minutes > 0 && Number.isSafeInteger(minutes) ? minutes : null;
+}
+
+/**
  * The durations (minutes) offered for the tariff named `name`, in field order: each
- * empty or missing one takes its default, one with no whole number at its head is
- * left out (it is never offered as NaN or as another number), and all six defaults
- * stand when the tariff is not in the list.
+ * empty or missing one takes its default, one that is not a whole number above 0 is
+ * left out, and all six defaults stand when the tariff is not in the list. Both
+ * duration pickers read their durations here.
  */
 export function tariffDurations(
   tariffs: readonly TimeTariffRecord[],
   name: string | null | undefined,
 ): number[] {
   // A tariff without a name is never the one named.
-  const tariff = typeof name === 'string' ? tariffs.find((t) => t.ACIKLAMA === name) : undefined;
+  const tariff = name === null || name === undefined ? undefined : tariffs.find((t) => t.ACIKLAMA === name);
   if (!tariff) return [...defaultTariffDurations];
   const minutes: number[] = [];
   durationFields.forEach((field, i) => {
-    const text = tariff[field];
-    if (typeof text !== 'string' || text.trim() === '') minutes.push(defaultTariffDurations[i]);
+    // The reader kept the field as text (a number written out) or left it out.
+    const text = tariff[field] ?? '';
+    if (text.trim() === '') minutes.push(defaultTariffDurations[i]);
     else {
-      const read = parseInt(text, 10);
-      if (Number.isFinite(read)) minutes.push(read);
+      const read = durationMinutes(text);
+      if (read !== null) minutes.push(read);
     }
   });
   return minutes;
@@ -147,7 +161,7 @@ export function tariffDurationChoices(
   return [
     ...tariffDurations(tariffs, name).map((minutes): TariffDurationChoice => ({
       kind: 'minutes',
-      label: String(minutes),
+      label: plainNumberText(minutes),
       minutes,
     })),
     { kind: 'unlimited', label: 'Süresiz', minutes: 0 },

@@ -18,6 +18,7 @@ import {
   readExplanationReply,
   setBottomSheetData,
   setChangeAmountModalData,
+  textOf,
   toDecimal,
 } from '../../state';
 import type { BillLine } from '../../state';
@@ -44,7 +45,7 @@ export interface LineActionDeps {
   openTariffSheet(line: BillLine): void;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const text = textOf;
 
 function dialogTitle(line: BillLine, word: string): string {
   return `${text(line.STOKADISTR) ?? ''} ${translate(word)}`;
@@ -81,10 +82,10 @@ export function changePrice(line: BillLine, navigation: LineNavigation): void {
   PriceInformation(key, storedBillKey(), (reply) => {
     // The number pad only over the bill it was asked for.
     if (!isTicketCurrent(ticket)) return;
+    // The price as received; a number in plain digits, which the pad reads like a text.
     const current = asRecord(reply)?.VALUE;
     navigation.navigate('Numberpad', {
-      defaultValue:
-        typeof current === 'string' ? current : typeof current === 'number' ? String(current) : undefined,
+      defaultValue: textOf(current) ?? undefined,
       title: dialogTitle(line, fiyat),
       isNumber: false,
       onKeyboardSubmit: (price) => {
