@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
+
 import { callbackParamWarning } from './app/root/callbackParamWarning';
 
 // Mocks for native modules that have no JavaScript implementation under jest.
@@ -22,3 +25,9 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && callbackParamWarning.test(args[0])) return;
   printWarning(...args);
 };
+
+// React Native's jest set-up reports the version 1000.0.0, which the drawer library takes for
+// a version before 0.82: it then loads the deprecated InteractionManager, which warns. Under
+// jest, Platform reports the installed version, as on a device.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

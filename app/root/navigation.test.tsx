@@ -27,6 +27,9 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// The push client has no native module under jest; the logout removes its tags.
+jest.mock('react-native-onesignal', () => ({ OneSignal: { User: { removeTags: jest.fn() } } }));
+
 const mockBillScreenLeft = jest.fn();
 const billScreenLeft = mockBillScreenLeft;
 

@@ -16,9 +16,7 @@ export function StartPicker({ value, language, onChange }: StartPickerProps) {
       mode="datetime"
       display="spinner"
       locale={language}
-      onChange={(_event, date) => {
-        if (date) onChange(date);
-      }}
+      onValueChange={(_event, date) => onChange(date)}
     />
   );
 }

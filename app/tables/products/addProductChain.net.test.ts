@@ -192,6 +192,7 @@ describe('the questions before the add', () => {
 
   it('a failed add clears the mark, keeps the stored bill and asks nothing', async () => {
     backOffice.setFault('URUNEKLE', { kind: 'close' });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation, opened } = recordingNavigation();
     const busy: (string | null)[] = [];
     const before = appStore.getState().appReducer.activeAdisyon;
@@ -204,6 +205,8 @@ describe('the questions before the add', () => {
     expect(appStore.getState().appReducer.activeAdisyon).toBe(before);
     expect(opened).toEqual([]);
     expect(pickerDescriptor().visibility).toBe(false);
+    expect(warned.mock.calls).toEqual([[expect.stringMatching(/^URUNEKLE: network failure/)]]);
+    warned.mockRestore();
   });
 });
 
@@ -287,9 +290,12 @@ describe('the questions after the add', () => {
 
   it('a failed read of the added line’s notes still opens its screen, with empty lists', async () => {
     backOffice.setFault('ACIKLAMA', { kind: 'close' });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation, opened } = recordingNavigation();
     askAfterAdd({ ...fixtureBill('5001'), EKLENEN: '700005', ACIKLAMASOR: true }, navigation);
     await waitUntil(() => opened.length === 1);
     expect(opened[0].params).toMatchObject({ BLKODU: '700005', VALUE: [], PREVIEW: [], DONUSUM: [] });
+    expect(warned.mock.calls).toEqual([[expect.stringMatching(/^ACIKLAMA: network failure/)]]);
+    warned.mockRestore();
   });
 });

@@ -125,6 +125,7 @@ describe('adding by barcode', () => {
 
   it('says so when the add fails, keeping the stored bill', async () => {
     backOffice.setFault('BARKODURUNEKLE', { kind: 'close' });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = appStore.getState().appReducer.activeAdisyon;
     onDetectBarcode({ data: adanaBarcode });
     await waitUntil(() => jest.mocked(showMessage).mock.calls.length === 1);
@@ -132,6 +133,8 @@ describe('adding by barcode', () => {
       expect.objectContaining({ message: 'Sipariş ekleme başarısız', type: 'danger' }),
     );
     expect(appStore.getState().appReducer.activeAdisyon).toBe(before);
+    expect(warned.mock.calls).toEqual([[expect.stringMatching(/^BARKODURUNEKLE: network failure/)]]);
+    warned.mockRestore();
   });
 
   it('takes a typed barcode from the prompt; a closed prompt sends nothing', async () => {

@@ -17,9 +17,7 @@ export function DateTimeField({ value, onChange, testID }: DateTimeFieldProps) {
         mode="datetime"
         display="spinner"
         is24Hour
-        onChange={(_event, date) => {
-          if (date) onChange(date);
-        }}
+        onValueChange={(_event, date) => onChange(date)}
       />
     </View>
   );
