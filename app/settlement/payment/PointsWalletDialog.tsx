@@ -8,7 +8,7 @@ import { kalan_tutar_sifirdan_buyuk_olmali, kalan_tutar_sifirdan_kucuk_olamaz, t
 import { MavoliFindMemberPoint, MavoliFindMemberWallet, MavoliUseMemberPoint } from '../../server';
 import { FontFamily, MyInput, MyModal, useScreenTimers, useTheme } from '../../shell';
 import { billTicket, isTicketCurrent, storeBillReply } from '../../actions';
-import { appStore, moneyFormat, toDecimal } from '../../state';
+import { appStore, moneyFormat, plainNumberText, textOf, toDecimal } from '../../state';
 import { billCurrency, findLoyaltyMember } from './loyaltyMember';
 import { decimalOrZero } from './paymentRows';
 
@@ -54,10 +54,9 @@ const closed: DialogState = {
 const STEP_MS = 100;
 const DARK_RED = '#8E1C1F';
 
-/** A whole-number text as a number; an empty or unreadable one is 0. */
+/** A whole number of points, a text or a JSON number; an empty or unreadable one is 0. */
 function wholeNumber(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const n = parseInt(text === '' ? '0' : text, 10);
+  const n = Math.trunc(toDecimal(value));
   return Number.isNaN(n) ? 0 : n;
 }
 
@@ -107,7 +106,7 @@ export function PointsWalletDialog({ kalanTutar, ref }: PointsWalletDialogProps)
       } else {
         MavoliFindMemberWallet(billKey(), memberId, (reply) => {
           if (!current()) return;
-          const parts = typeof reply?.VALUE === 'string' ? reply.VALUE.split('-') : [];
+          const parts = (textOf(reply?.VALUE) ?? '').split('-');
           if (parts[0] !== 'OK') {
             merge({ modalVisible: false });
             showMessage({ message: 'Cüzdan bilgileri alınamadı', type: 'warning' });
@@ -172,7 +171,7 @@ export function PointsWalletDialog({ kalanTutar, ref }: PointsWalletDialogProps)
     const { forPoints } = state;
     timers.after(STEP_MS, () => {
       const ticket = billTicket();
-      MavoliUseMemberPoint(billKey(), String(forPoints), paidAmount, (reply) => {
+      MavoliUseMemberPoint(billKey(), plainNumberText(forPoints), paidAmount, (reply) => {
         if (!storeBillReply(ticket, reply)) {
           merge({ submitLoading: false });
           // A bill of a bill since left is only dropped; anything else is a failure.
@@ -219,7 +218,7 @@ export function PointsWalletDialog({ kalanTutar, ref }: PointsWalletDialogProps)
                 <MyInput
                   testID="pw-total-point"
                   title="Üyenin Toplam Puanı"
-                  value={String(state.totalPoint)}
+                  value={plainNumberText(state.totalPoint)}
                 />
                 <MyInput
                   testID="pw-point-amount"
@@ -227,7 +226,11 @@ export function PointsWalletDialog({ kalanTutar, ref }: PointsWalletDialogProps)
                   value={moneyFormat(state.amountPayableInPoints)}
                   afterValueText="TL"
                 />
-                <MyInput testID="pw-for-points" title="Puan Karşılığı" value={String(state.forPoints)} />
+                <MyInput
+                  testID="pw-for-points"
+                  title="Puan Karşılığı"
+                  value={plainNumberText(state.forPoints)}
+                />
               </>
             ) : (
               <MyInput

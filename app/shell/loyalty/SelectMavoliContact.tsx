@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moneyFormat } from '../../state';
+import { moneyFormat, textOf } from '../../state';
 import { kapat, useTranslate } from '../../i18n';
 import { MyModal } from '../inputs';
 import { IconButton } from '../kit';
@@ -142,7 +142,7 @@ function SelectMavoliContactView() {
                 <MyInput
                   testID="mavoli-point"
                   title="Puan"
-                  value={String(state.point)}
+                  value={textOf(state.point) ?? ''}
                   textColor={DARK_RED}
                   align="right"
                   flexDirection="column"

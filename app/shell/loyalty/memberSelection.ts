@@ -26,7 +26,6 @@ export interface MavoliMember {
 }
 
 function readWallet(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const amount = toDecimal(value);
   return Number.isNaN(amount) ? 0 : amount;
 }
