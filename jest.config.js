@@ -32,7 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.net\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/tools/jest/bannerHost.ts'],
-      setupFilesAfterEnv: ['<rootDir>/tools/jest/iconFonts.ts'],
+      setupFilesAfterEnv: ['<rootDir>/tools/jest/iconFonts.ts', '<rootDir>/tools/jest/actWarnings.ts'],
       // Rendering test files load React Native's components with the library, not
       // inside their first test (see tools/jest/testingLibrary.ts).
       moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/tools/jest/testingLibrary.ts' },
