@@ -1,5 +1,6 @@
 import type { BackOffice } from '../tools/backoffice';
 import { collectConsoleErrors, expect, test } from './harness';
+import { openPayment, pick as pickFrom, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
 import { openGroups, openProductPage, pick } from './productsSteps';
 import { leaveBillScreen, openTable } from './tablesSteps';
 
@@ -73,5 +74,49 @@ test('with bill keys sent as numbers, an added product’s quantity changes on t
   // Keys go back as text, whatever JSON type they came in.
   expect(change.json).toMatchObject({ ADET: '2', FISNO: '5001' });
   expect(change.json.BLKODU).toBe(key);
+  expect(errors).toEqual([]);
+});
+
+test('a closing answered late while the waiter goes back and presses "Hesap Kapat" again is sent once and shows one table plan', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await startOnBill(page, appUrl, bo, 'S1');
+  bo.clearRequests();
+  // The remainder's quiet read answers while the closing travels: its reply hides the overlay,
+  // and the waiter can leave the payment screen before the closing has answered.
+  bo.setFault('FISKALANODEME', { kind: 'hold' }, 1);
+  bo.setFault('HESAPKAPAT', { kind: 'hold' }, 1);
+  await openPayment(page, 'hesap_kapat');
+  await page.getByTestId('payment-row-TANIM1').click();
+  await typeOnNumberpad(page, null);
+  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+  await page.getByTestId('payment-submit').click();
+  await pickFrom(page, 'Yazıcı Seç', 'Kasa Yazıcısı');
+  await expect.poll(() => bo.requestsFor('HESAPKAPAT').length).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  expect(bo.release('FISKALANODEME')).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await expect(page.getByTestId('payment-screen')).toBeHidden();
+  await openPayment(page, 'hesap_kapat');
+  await page.getByTestId('payment-row-TANIM1').click();
+  await typeOnNumberpad(page, null);
+  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+  await page.getByTestId('payment-submit').click();
+  // Nothing goes out for the second screen (checked once the closing has answered): no printer
+  // list, no closing.
+  expect(bo.release('HESAPKAPAT')).toBe(1);
+
+  await expect(page.getByTestId('table-plan')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+  await expect(page.getByTestId('table-plan')).toHaveCount(1);
+  await expect.poll(() => bo.requestsFor('UNLOCK').length).toBe(1);
+  expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.FISNO)).toEqual(['5001']);
+  expect(bo.requestsFor('YAZICILIST')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

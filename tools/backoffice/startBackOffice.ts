@@ -14,7 +14,9 @@ export interface RecordedRequest {
 
 export type Fault =
   /** Answers after `ms`: normally, or as `then` says. */
-  | { kind: 'delay'; ms: number; then?: Exclude<Fault, { kind: 'delay' }> }
+  | { kind: 'delay'; ms: number; then?: Exclude<Fault, { kind: 'delay' | 'hold' }> }
+  /** Answers normally once `release(command)` is called. */
+  | { kind: 'hold' }
   /** Answers with this body as it stands (a verdict such as {"STATE":"FAILED"}). */
   | { kind: 'reply'; body: Row }
   | { kind: 'serverError'; text: string }
@@ -40,6 +42,8 @@ export interface BackOffice {
    */
   setFault(command: string, fault: Fault | null, times?: number): void;
   clearFaults(): void;
+  /** Lets the held requests of `command` answer (worked out now); returns how many there were. */
+  release(command: string): number;
   /** The restaurant the handlers answer from; tests may change it. */
   state: Restaurant;
   /** Back to the fixture restaurant, with no recorded requests and no faults. */
@@ -100,6 +104,10 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, ActiveFault>();
   const timers = new Set<NodeJS.Timeout>();
+  const held = new Map<string, (() => void)[]>();
+  const releaseAll = () => {
+    for (const command of [...held.keys()]) backOffice.release(command);
+  };
 
   const takeFault = (command: string): Fault | null => {
     const key = faults.has(command) ? command : faults.has('*') ? '*' : null;
@@ -148,6 +156,11 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
     const command = typeof decoded.json.COMMAND === 'string' ? decoded.json.COMMAND : '';
     requests.push({ text: decoded.text, json: decoded.json, command });
     let fault = takeFault(command);
+    if (fault?.kind === 'hold') {
+      await new Promise<void>((resolve) => held.set(command, [...(held.get(command) ?? []), resolve]));
+      if (res.destroyed || res.writableEnded) return;
+      fault = null;
+    }
     if (fault?.kind === 'delay') {
       await wait(fault.ms);
       if (res.destroyed || res.writableEnded) return;
@@ -243,6 +256,12 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
       else faults.set(command, { fault, remaining: times === undefined ? null : times });
     },
     clearFaults: () => faults.clear(),
+    release: (command) => {
+      const waiting = held.get(command) ?? [];
+      held.delete(command);
+      waiting.forEach((resolve) => resolve());
+      return waiting.length;
+    },
     state,
     reset: () => {
       const fresh = loadRestaurant();
@@ -250,11 +269,13 @@ export async function startBackOffice(opts: { port?: number; host?: string } = {
       Object.assign(state, fresh);
       requests.length = 0;
       faults.clear();
+      releaseAll();
     },
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        releaseAll();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

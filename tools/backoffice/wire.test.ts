@@ -108,6 +108,22 @@ describe('fault controls', () => {
     expect(reply.VALUE).toHaveLength(2);
   });
 
+  it('holds a command until it is released, then answers it', async () => {
+    bo.setFault('BOLUMLIST', { kind: 'hold' }, 1);
+    let answered = false;
+    const reply = send(bo, 'BOLUMLIST').then((r) => {
+      answered = true;
+      return r;
+    });
+    while (bo.requestsFor('BOLUMLIST').length === 0) await new Promise((r) => setTimeout(r, 5));
+    // The next one is not held.
+    expect((await send(bo, 'BOLUMLIST')).VALUE).toHaveLength(2);
+    expect(answered).toBe(false);
+    expect(bo.release('BOLUMLIST')).toBe(1);
+    expect((await reply).VALUE).toHaveLength(2);
+    expect(bo.release('BOLUMLIST')).toBe(0);
+  });
+
   it.each([
     ['a plain text', 'Masa kilitli'],
     ['the "1001=id=message" form', '1001=7f3a=Ödeme cihazı yanıt vermedi'],
