@@ -270,6 +270,8 @@ test.describe('the bill lock', () => {
       .toBe(1);
     await expect(page.getByTestId('bill-screen')).toBeHidden();
     await page.clock.runFor(30_000);
+    // Time for a PING sent by mistake to reach the back office.
+    await page.waitForTimeout(200);
     expect(await pings()).toHaveLength(3);
     expect(bo.requestsFor('PING')).toHaveLength(3);
     expect(bo.requestsFor('MUTFAKPRINT')).toHaveLength(0);
