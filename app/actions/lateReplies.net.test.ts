@@ -5,17 +5,25 @@
 import { showMessage } from 'react-native-flash-message';
 
 import type { Fault } from '../../tools/backoffice';
+import { decodeParam } from '../../tools/backoffice/decodeParam';
 import { basketSubmitProcess } from '../menu/checkout';
 import { saveCustomer } from '../settlement/customers/customerRecords';
 import { saveSplit } from '../settlement/split/saveSplit';
 import { transferTableProcess } from '../settlement/transfer/transferActions';
 import { MOVE } from '../settlement/transfer/transferGrid';
 import { saveTariff } from '../settlement/termAccount/saveTariff';
-import { OzelSadakatQuestion, TableDetail, UpdateAmount, type ServerReply } from '../server';
+import {
+  AddTextExplanation,
+  OzelSadakatQuestion,
+  TableDetail,
+  UpdateAmount,
+  UpdatePrice,
+  type ServerReply,
+} from '../server';
 import { goHome, removeProductWithAmount } from '../shell';
 import { logout } from '../shell/startup/logout';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
-import { answerMessage, closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
+import { answerMessage, answerPicker, closeAllDialogs } from '../shell/questions/dialogDriver.testutil';
 import { waitUntil } from '../shell/questions/waitUntil.testutil';
 import {
   _setTables,
@@ -24,6 +32,7 @@ import {
   setAppSettings,
   setAutoPrintWhenOffTable,
   tablesOf,
+  type BillRecord,
   type ProductRecord,
 } from '../state';
 import { openFurtherBill } from '../tables/actionsTab/furtherBill';
@@ -31,10 +40,12 @@ import { navigateHesapKapat, type BillNavigation } from '../tables/actionsTab/tr
 import { billLocks } from '../tables/billScreen/billLock';
 import { replyStorer } from '../tables/billLines/replyStorer';
 import { insertProduct, type ProductNavigation } from '../tables/products/addProductChain';
+import { readTableBill } from '../tables/tablePlan/readTableBill';
 import {
   basketTicket,
   billTicket,
   emptyBasket,
+  isTicketCurrent,
   openActiveBill,
   refreshActiveAdisyon,
   refreshTempAdisyon,
@@ -60,10 +71,19 @@ const reducer = () => appStore.getState().appReducer;
 // read the answer; the app's handling of it runs in the same turn, so a few quiet turns
 // with nothing in flight mean that every reply and the requests it led to have been handled.
 let inFlight = 0;
+// What the app sent and read, in its order: "sent X" when it sends command X, "answered X"
+// when it has read X's answer (the back office books a delayed command when it answers).
+const events: string[] = [];
+const commandOf = (input: RequestInfo | URL): string => {
+  const decoded = decodeParam(String(input).split('?')[1] ?? '');
+  return 'json' in decoded ? String(decoded.json.COMMAND) : '?';
+};
 const realFetch = globalThis.fetch;
 beforeAll(() => {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight += 1;
+    const command = commandOf(input);
+    events.push(`sent ${command}`);
     let response: Response;
     try {
       response = await realFetch(input, init);
@@ -76,6 +96,7 @@ beforeAll(() => {
       ok: response.ok,
       status: response.status,
       text: () => {
+        events.push(`answered ${command}`);
         setImmediate(() => (inFlight -= 1));
         return Promise.resolve(body);
       },
@@ -98,14 +119,23 @@ async function quiet(): Promise<void> {
 // The bill screens held by a test; whatever is still held is left after it.
 const holds: (() => void)[] = [];
 
-/** Opens a bill the way the table plan and the bill screen do: read it, store it, hold it. */
-async function openBill(key: string): Promise<() => void> {
-  const reply = await new Promise<ServerReply | null>((resolve) =>
-    TableDetail(null, key, null, false, resolve),
-  );
-  if (!openActiveBill(reply, key)) throw new Error(`bill ${key} not opened`);
+type BillReader = (FISNO: string, done: (reply: ServerReply | null) => void) => void;
+
+/**
+ * Opens a bill the way the table plan and the bill screen do: read it (once a leave of that
+ * bill still running has ended), store it, hold it. Null when the back office gave no bill.
+ */
+async function openBill(key: string, read: BillReader = readTableBill): Promise<(() => void) | null> {
+  const reply = await new Promise<ServerReply | null>((resolve) => read(key, resolve));
+  if (!openActiveBill(reply, key)) return null;
   const release = billLocks.hold(key);
   holds.push(release);
+  return release;
+}
+
+async function openHeld(key: string, read?: BillReader): Promise<() => void> {
+  const release = await openBill(key, read);
+  if (!release) throw new Error(`bill ${key} not opened`);
   return release;
 }
 
@@ -130,14 +160,20 @@ interface Case {
   command: string;
   /** The bill open when the command is sent (5001 unless said); the basket 5050 for basket cases. */
   bill?: string;
-  /** Sends the command about that bill. */
-  send(): void;
+  /** What the waiter did on that bill before (answered before the case starts). */
+  before?: () => void;
+  /** Sends the command about that bill (and resolves once it is on its way). */
+  send(): unknown;
   meanwhile: Meanwhile;
   answer: Answer;
   /** The stored bill's key afterwards, "" for none; for basket cases the basket's. */
   stored: string;
   /** MUTFAKPRINT and UNLOCK as the back office received them, with their FISNO. */
   leaveSteps?: string[];
+  /** The leave's first step went out only once the command had been answered (and booked). */
+  waited?: boolean;
+  /** What the stored bill must show: a bill read after the command was booked. */
+  booked?: (bill: BillRecord) => boolean;
   /** Whether a follow-up (a screen, a picker, a success banner, the way back) must have run. */
   followUp?: boolean;
   basket?: boolean;
@@ -158,7 +194,7 @@ const cancelLine = () =>
   removeProductWithAmount(line('5001', '700005'), (reply, ticket) => storeBillReply(ticket, reply));
 const editTariff = () =>
   saveTariff(
-    { FISNO: '5004', TARIFE: 'Bilardo', duration: '60', start: new Date(), lineKey: '700011' },
+    { FISNO: '5004', TARIFE: 'Bilardo', duration: '90', start: new Date(), lineKey: '700011' },
     () => undefined,
   );
 const reread = () => refreshActiveAdisyon(true);
@@ -169,6 +205,34 @@ const scanQr = () => {
   });
 };
 const readBasket = () => refreshTempAdisyon();
+const product = (key: string) =>
+  structuredClone(bo.state.products.find((p) => p.BLKODU === key)) as ProductRecord;
+/** An add with no question after it (a soup): the bill has a new line for the kitchen. */
+const addSoup = () => insertProduct(product('1001'), null, 1, '', navigation, () => undefined);
+/** A free note on the notes screen of a line, sent and followed up as that screen does. */
+const noteOnLine = () => {
+  const ticket = billTicket();
+  AddTextExplanation(null, '700004', 'Buzsuz', ticket.key, (reply) => {
+    if (reply && isTicketCurrent(ticket)) opened.push('banner');
+  });
+};
+/**
+ * The add chain of a menu that offers a transformation, then asks for its notes: the
+ * transformation is picked, and DONUSUM travels.
+ */
+const transformAfterAdd = async () => {
+  insertProduct(product('1151'), null, 1, '', navigation, () => undefined);
+  await waitUntil(() => reducer().selectBottomSheet.visibility);
+  // The add's own banner came while its bill was open.
+  jest.mocked(showMessage).mockClear();
+  answerPicker('Menüye Dönüştür');
+};
+const changePrice = () => {
+  const { FISNO, done } = replyStorer(() => opened.push('stored'));
+  UpdatePrice('700004', FISNO, '70', done);
+};
+const lineOn = (bill: BillRecord, test: (line: Record<string, unknown>) => boolean) =>
+  (bill.VALUE ?? []).some((l) => test(l as Record<string, unknown>));
 const saveAndSelect = () =>
   saveCustomer(
     {
@@ -297,18 +361,6 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'a tariff saved after leaving is not stored',
-    {
-      command: 'SURETARIFEDUZENLE',
-      bill: '5004',
-      send: editTariff,
-      meanwhile: 'leave the bill',
-      answer: 'the bill',
-      stored: '',
-      leaveSteps: ['UNLOCK 5004'],
-    },
-  ],
-  [
     'a tariff save that times out keeps the bill',
     {
       command: 'SURETARIFEDUZENLE',
@@ -360,7 +412,65 @@ const cases: [string, Case][] = [
     (meanwhile): [string, Case][] => {
       const stored = (bill: string) =>
         meanwhile === 'leave the bill' ? '' : meanwhile === 'open another bill' ? '5002' : bill;
+      // The bill read anew after its leave shows what the command booked.
+      const reread = (booked: (bill: BillRecord) => boolean) =>
+        meanwhile === 'reopen the same bill' ? booked : undefined;
       return [
+        [
+          `a note answered after "${meanwhile}" is booked before the kitchen ticket, with no banner`,
+          {
+            command: 'ACIKLAMAEKLE',
+            before: addSoup,
+            send: noteOnLine,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5001'),
+            leaveSteps: ['MUTFAKPRINT 5001', 'UNLOCK 5001'],
+            waited: true,
+            booked: reread((bill) => lineOn(bill, (l) => l.URUNADI === 'Buzsuz')),
+          },
+        ],
+        [
+          `a transformation answered after "${meanwhile}" is booked before the kitchen ticket and asks for no notes`,
+          {
+            command: 'DONUSUM',
+            send: transformAfterAdd,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5001'),
+            leaveSteps: ['MUTFAKPRINT 5001', 'UNLOCK 5001'],
+            waited: true,
+            notSent: ['ACIKLAMA'],
+            booked: reread((bill) => lineOn(bill, (l) => l.URUNADI === 'Köfte Menü (Menüye Dönüştür)')),
+          },
+        ],
+        [
+          `a price change answered after "${meanwhile}" is waited for and stored nowhere`,
+          {
+            command: 'FIYATDEGISTIR',
+            send: changePrice,
+            meanwhile,
+            answer: 'the bill',
+            stored: stored('5001'),
+            leaveSteps: ['UNLOCK 5001'],
+            waited: true,
+            booked: reread((bill) => lineOn(bill, (l) => l.BLKODU === '700004' && l.FIYATI === '70,00')),
+          },
+        ],
+        [
+          `a tariff saved after "${meanwhile}" is waited for and stored nowhere`,
+          {
+            command: 'SURETARIFEDUZENLE',
+            bill: '5004',
+            send: editTariff,
+            meanwhile,
+            answer: 'the bill',
+            stored: meanwhile === 'open another bill' ? '5002' : stored('5004'),
+            leaveSteps: ['UNLOCK 5004'],
+            waited: true,
+            booked: reread((bill) => lineOn(bill, (l) => l.BLKODU === '700011' && l.SURE_MIKTARI === '90')),
+          },
+        ],
         [
           `a customer registered after "${meanwhile}" is put on no bill and shows no success`,
           {
@@ -393,8 +503,10 @@ const cases: [string, Case][] = [
             send: closeOnCard,
             meanwhile,
             answer: 'the bill',
-            stored: stored('5011'),
+            // Reopened once the leave has waited for the closing: the bill is closed, nothing opens.
+            stored: meanwhile === 'reopen the same bill' ? '' : stored('5011'),
             leaveSteps: ['UNLOCK 5011'],
+            waited: true,
             table: ['T8', '1'],
           },
         ],
@@ -544,14 +656,22 @@ describe('a reply that arrives while the waiter moves on', () => {
       if (c.answer === 'the bill' && reply)
         fault = { kind: 'delay', ms: 400, then: { kind: 'reply', body: reply } };
     } else {
-      await openBill(c.bill ?? '5001');
+      await openHeld(c.bill ?? '5001');
     }
     await quiet();
+    if (c.before) {
+      c.before();
+      await quiet();
+      closeAllDialogs();
+      opened.length = 0;
+      jest.mocked(showMessage).mockClear();
+    }
     bo.clearRequests();
+    events.length = 0;
     appStore.dispatch(_setTables(null));
     if (c.answer === 'the key as a number') bo.state.numericKeys = true;
     bo.setFault(c.command, fault, 1);
-    c.send();
+    await c.send();
     await waitUntil(() => bo.requestsFor(c.command).length > 0);
 
     switch (c.meanwhile) {
@@ -560,7 +680,7 @@ describe('a reply that arrives while the waiter moves on', () => {
         break;
       case 'open another bill':
         holds[0]();
-        await openBill('5002');
+        await openHeld('5002');
         break;
       case 'reopen the same bill':
         holds[0]();
@@ -582,6 +702,12 @@ describe('a reply that arrives while the waiter moves on', () => {
     expect(store.BLKODU ?? '').toBe(c.stored);
     if (c.stored !== '') expect(typeof store.BLKODU).toBe('string');
     if (c.leaveSteps) expect(leaveSteps()).toEqual(c.leaveSteps);
+    if (c.waited) {
+      const firstStep = events.findIndex((e) => e === 'sent MUTFAKPRINT' || e === 'sent UNLOCK');
+      expect(events.indexOf(`answered ${c.command}`)).toBeGreaterThan(-1);
+      expect(events.indexOf(`answered ${c.command}`)).toBeLessThan(firstStep);
+    }
+    if (c.booked) expect(c.booked(store)).toBe(true);
     // A bill that was left took its kitchen flag with it.
     if (c.leaveSteps) expect(reducer().autoPrintWhenOffTable).toBe(false);
     const succeeded = jest.mocked(showMessage).mock.calls.some(([banner]) => banner.type === 'success');
@@ -601,12 +727,14 @@ describe('a reply that arrives while the waiter moves on', () => {
 
 describe('the bill screen of a newer opening of the same bill', () => {
   it('keeps its bill when the UNLOCK of the earlier opening answers late', async () => {
-    const first = await openBill('5001');
+    // Read at once, not after the earlier leave, as an opening from another screen may.
+    const readNow: BillReader = (FISNO, done) => TableDetail(null, FISNO, null, false, done);
+    const first = await openHeld('5001', readNow);
     await quiet();
     bo.setFault('UNLOCK', { kind: 'delay', ms: 400 }, 1);
     first();
     await waitUntil(() => bo.requestsFor('UNLOCK').length > 0);
-    const second = await openBill('5001');
+    const second = await openHeld('5001', readNow);
     await quiet();
     expect(reducer().activeAdisyon.BLKODU).toBe('5001');
     // The newer opening still takes its own replies.
@@ -616,5 +744,55 @@ describe('the bill screen of a newer opening of the same bill', () => {
     second();
     await quiet();
     expect(reducer().activeAdisyon).toEqual({});
+  });
+});
+
+describe('the kitchen ticket at the leave is for the bill left', () => {
+  const stepsOf = (bill: string) => leaveSteps().filter((step) => step.endsWith(` ${bill}`));
+
+  it('goes for a bill with new lines, and not for a bill left while that ticket still travels', async () => {
+    const first = await openHeld('5001');
+    addSoup();
+    await quiet();
+    closeAllDialogs();
+    bo.clearRequests();
+    // Long enough that the other bill is left while this print travels.
+    bo.setFault('MUTFAKPRINT', { kind: 'delay', ms: 2000 }, 1);
+    first();
+    await waitUntil(() => bo.requestsFor('MUTFAKPRINT').length > 0);
+    (await openHeld('5002'))();
+    await quiet();
+    expect(stepsOf('5002')).toEqual(['UNLOCK 5002']);
+    expect(stepsOf('5001')).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+    expect(reducer().autoPrintWhenOffTable).toBe(false);
+  });
+
+  it('goes for a bill whose add answers late, not for the bill opened and left meanwhile', async () => {
+    const first = await openHeld('5001');
+    await quiet();
+    bo.clearRequests();
+    bo.setFault('URUNEKLE', { kind: 'delay', ms: 2000 }, 1);
+    addSoup();
+    await waitUntil(() => bo.requestsFor('URUNEKLE').length > 0);
+    first();
+    (await openHeld('5002'))();
+    await quiet();
+    expect(stepsOf('5002')).toEqual(['UNLOCK 5002']);
+    expect(stepsOf('5001')).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+    expect(reducer().autoPrintWhenOffTable).toBe(false);
+  });
+
+  it('does not go again for lines the payment screen has printed', async () => {
+    const release = await openHeld('5001');
+    addSoup();
+    await quiet();
+    closeAllDialogs();
+    expect(reducer().autoPrintWhenOffTable).toBe(true);
+    bo.clearRequests();
+    // What the payment screen does once its kitchen print has answered.
+    appStore.dispatch(setAutoPrintWhenOffTable(false));
+    release();
+    await quiet();
+    expect(leaveSteps()).toEqual(['UNLOCK 5001']);
   });
 });
