@@ -15,7 +15,7 @@ import {
   promptDescriptor,
 } from '../../shell/questions/dialogDriver.testutil';
 import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
-import { appStore, setAppSettings, setAppLocalSettings } from '../../state';
+import { _setTables, appStore, setAppSettings, setAppLocalSettings } from '../../state';
 import { billLocks } from '../billScreen/billLock';
 import { buttonsInit } from './buttonsInit';
 import { openFurtherBill } from './furtherBill';
@@ -400,6 +400,23 @@ describe('"Yeni Fiş"', () => {
     const commands = bo.requests.map((r) => r.command).filter((c) => c !== 'PING');
     expect(commands).toEqual(['YENIFIS2', 'UNLOCK', 'MASALIST', 'MASALISTTSM']);
     expect(stored().MASAADI).toBe('S1');
+  });
+
+  it('a bill opened during the waits after leaving keeps its place: the further bill is not stored', async () => {
+    appStore.dispatch(setAppSettings({}));
+    const release = billLocks.hold('5001');
+    const { visits, nav } = navigation();
+    openFurtherBill(nav);
+    await waitUntil(() => visits.length === 1);
+    release();
+    await waitUntil(() => bo.requestsFor('UNLOCK').length === 1);
+    // The waiter taps another table before the further bill is stored.
+    appStore.dispatch(_setTables(null));
+    storeBill('5002');
+    // The table list is stored in the step that would store the further bill.
+    await waitUntil(() => appStore.getState().appReducer.tables !== null);
+    await settle();
+    expect(stored().BLKODU).toBe('5002');
   });
 
   it("reads the table list and stores the new bill only once the old bill's UNLOCK has answered", async () => {
