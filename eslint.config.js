@@ -50,6 +50,20 @@ const billStoreActions = '^(setActiveAdisyon|setTempAdisyon)$';
 const billStoreMessage =
   'Store a bill or the basket through app/actions (openActiveBill, storeBillReply, storeBasketReply, emptyBasket), never with the store action itself.';
 
+// A field of a reply (an upper-case back-office name) is read through its reader, never by
+// testing its JSON type: the back office sends texts as numbers and numbers as texts. The
+// record readers and the readers themselves are where such tests belong.
+const replyTypeMessage =
+  'Read a reply field through its reader: textOf / filledTextOf (names, codes), keyText (keys), toDecimal (amounts, quantities, prices), isOn (flags); never test its JSON type.';
+const replyField = '/^[A-Z][A-Z0-9_]*$/';
+const typeTest = `BinaryExpression[operator=/^[!=]==$/][right.value=/^(string|number)$/]`;
+const replyTypeTests = [
+  { selector: `${typeTest} > UnaryExpression.left[operator='typeof'][argument.property.name=${replyField}]` },
+  {
+    selector: `${typeTest} > UnaryExpression.left[operator='typeof'][argument.expression.property.name=${replyField}]`,
+  },
+].map((rule) => ({ ...rule, message: replyTypeMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -112,7 +126,21 @@ module.exports = defineConfig([
         'error',
         { selector: `ImportSpecifier[imported.name=/${billStoreActions}/]`, message: billStoreMessage },
         { selector: `MemberExpression[property.name=/${billStoreActions}/]`, message: billStoreMessage },
+        ...replyTypeTests,
       ],
     },
+  },
+  {
+    files: ['app/state/**/*.ts', 'app/state/**/*.tsx', 'app/actions/**/*.ts', 'app/actions/**/*.tsx'],
+    ignores: [
+      'app/state/records/**',
+      'app/state/textOf.ts',
+      'app/state/toDecimal.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testutil.ts',
+      '**/*.testutil.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...replyTypeTests] },
   },
 ]);

@@ -14,18 +14,18 @@ import {
   translate,
 } from '../i18n';
 import { AppButton, AppText, useTheme, type RootStackParamList } from '../shell';
-import { isNoBill, moneyFormat, toDecimal, useAppSelector, type BillRecord } from '../state';
+import { isNoBill, moneyFormat, textOf, toDecimal, useAppSelector, type BillRecord } from '../state';
 import { basketRows, type BasketRow } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
 import { MenuHeader } from './MenuHeader';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MenuCheckout'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textOf(value) ?? '';
 
 /** A decimal text as money; unreadable counts as zero. */
 function money(value: unknown): string {
-  const n = toDecimal(text(value));
+  const n = toDecimal(value);
   return moneyFormat(Number.isNaN(n) ? 0 : n);
 }
 

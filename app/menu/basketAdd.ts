@@ -7,11 +7,13 @@ import { donusumYap } from '../shell';
 import {
   appStore,
   billLines,
+  filledTextOf,
   isEmpty,
   isNoBill,
   productUnits,
   readBillRecord,
   setBottomSheetData,
+  textOf,
   type BillLine,
   type BillRecord,
   type PickerItem,
@@ -55,12 +57,7 @@ function boundTable(): string {
  * never take this table's order. A basket that does not name its table is kept.
  */
 export function basketOfAnotherTable(basket: BillRecord, table: string): boolean {
-  return (
-    !isNoBill(basket) &&
-    typeof basket.MASAADI === 'string' &&
-    basket.MASAADI !== '' &&
-    basket.MASAADI !== table
-  );
+  return !isNoBill(basket) && filledTextOf(basket.MASAADI) !== null && textOf(basket.MASAADI) !== table;
 }
 
 /** Empties the basket when the tablet is now bound to another table than the basket's. */
@@ -91,13 +88,13 @@ export function asksUnit(product: ProductRecord): boolean {
  */
 export function chooseUnit(product: ProductRecord): Promise<{ unit: string | undefined } | null> {
   if (!asksUnit(product)) {
-    return Promise.resolve({ unit: typeof product.BIRIMI === 'string' ? product.BIRIMI : undefined });
+    return Promise.resolve({ unit: textOf(product.BIRIMI) ?? undefined });
   }
   return new Promise((resolve) => {
     appStore.dispatch(
       setBottomSheetData({
         visibility: true,
-        header: typeof product.STOKADI_STR === 'string' ? product.STOKADI_STR : '',
+        header: textOf(product.STOKADI_STR) ?? '',
         items: unitItems(product),
         type: 'list',
         callback: (item) => {

@@ -2,7 +2,9 @@ import {
   billLines,
   countsAsProduct,
   isNoBill,
+  keyText,
   plainNumberText,
+  textOf,
   type BillLine,
   type BillRecord,
 } from '../state';
@@ -41,11 +43,13 @@ export function basketRows(basket: BillRecord | null | undefined): BasketRow[] {
     if (!isBasketProductLine(line)) continue;
     const row: BasketRow = { parent: line, childs: [] };
     rows.push(row);
-    if (typeof line.BLKODU === 'string' && !byKey.has(line.BLKODU)) byKey.set(line.BLKODU, row);
+    const key = keyText(line.BLKODU);
+    if (key !== null && !byKey.has(key)) byKey.set(key, row);
   }
   for (const line of lines) {
     if (isBasketProductLine(line)) continue;
-    const parent = typeof line.ACIKLAMAHRKODU === 'string' ? byKey.get(line.ACIKLAMAHRKODU) : undefined;
+    const parentKey = keyText(line.ACIKLAMAHRKODU);
+    const parent = parentKey === null ? undefined : byKey.get(parentKey);
     parent?.childs.push(line);
   }
   return rows;
@@ -62,7 +66,7 @@ export function notesOfLine(basket: BillRecord | null | undefined, lineKey: stri
  * gives 2). A quantity without leading digits starts at 1, never at NaN or 0.
  */
 export function wholeQuantity(text: unknown): number {
-  const match = /^\d+/.exec(typeof text === 'string' ? text : '');
+  const match = /^\d+/.exec(textOf(text) ?? '');
   const n = match ? parseInt(match[0], 10) : NaN;
   return Number.isFinite(n) && n >= 1 ? n : 1;
 }

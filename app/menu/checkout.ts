@@ -12,6 +12,7 @@ import {
   setBottomMessage,
   setBottomSheetData,
   setChangeAmountModalData,
+  textOf,
   type BillLine,
 } from '../state';
 import { forgetOpenedBasket, tabletClient } from './basketAdd';
@@ -42,7 +43,7 @@ export interface RowActions {
 /** A basket row's options: notes, quantity, removal. */
 export function onPressItem(row: BasketRow, actions: RowActions): void {
   const line = row.parent;
-  const name = typeof line.URUNADI === 'string' ? line.URUNADI : '';
+  const name = textOf(line.URUNADI) ?? '';
   appStore.dispatch(
     setBottomSheetData({
       visibility: true,
@@ -69,7 +70,7 @@ export function askQuantity(line: BillLine): void {
   appStore.dispatch(
     setChangeAmountModalData({
       visibility: true,
-      header: typeof line.URUNADI === 'string' ? line.URUNADI : '',
+      header: textOf(line.URUNADI) ?? '',
       defaultValue: wholeQuantity(line.MIKTARI),
       isNumber: true,
       onAmountSelect: (amount) =>

@@ -1,4 +1,4 @@
-import { moneyFormat, toDecimal } from '../../state';
+import { moneyFormat, plainNumberText, toDecimal } from '../../state';
 import { cancelReasons } from '../../shell';
 import { fieldText, recordsOf } from '../fieldText';
 
@@ -83,7 +83,7 @@ export function amountText(value: string | null): string {
 /** A quantity as a plain number ("2,5" → "2.5"); "" when it is no number. */
 export function quantityText(value: string): string {
   const amount = toDecimal(value);
-  return Number.isNaN(amount) ? '' : String(amount);
+  return Number.isNaN(amount) ? '' : plainNumberText(amount);
 }
 
 function wholeNumber(value: unknown): number | null {

@@ -1,5 +1,5 @@
 import { bekletilecek, dk, saat, suresiz, translate, yazdirilacagi_zaman } from '../../i18n';
-import { asList, asRecord } from '../../state';
+import { asList, asRecord, textOf } from '../../state';
 
 /** Print now. */
 export const FIRE_NOW = 30000;
@@ -77,7 +77,7 @@ export function readCourseLines(reply: unknown): CourseLine[] {
   for (const item of asList(asRecord(reply)?.VALUE)) {
     const record = asRecord(item);
     if (!record) continue;
-    const time = typeof record.MARSZAMAN === 'string' ? record.MARSZAMAN : null;
+    const time = textOf(record.MARSZAMAN) ?? null;
     out.push({
       BLKODU: text(record.BLKODU),
       MIKTARI: text(record.MIKTARI),

@@ -1,10 +1,10 @@
 import { MavoliFindQRCode } from '../../server';
 import { SelectMavoliContact } from '../../shell';
-import { appStore, recordList, type BillRecord } from '../../state';
+import { appStore, filledTextOf, recordList, type BillRecord } from '../../state';
 
 /** The currency written after a bill's amounts; "TL" when the bill names none. */
 export function billCurrency(bill: BillRecord): string {
-  return typeof bill.PARABIRIMI === 'string' && bill.PARABIRIMI !== '' ? bill.PARABIRIMI : 'TL';
+  return filledTextOf(bill.PARABIRIMI) ?? 'TL';
 }
 
 // Loyalty ids are compared as text; an absent and an empty id both mean no member.

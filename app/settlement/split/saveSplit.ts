@@ -21,7 +21,7 @@ export function openBillItems(reply: unknown, ownKey: string | undefined): Picke
     const bill = asRecord(entry);
     const key = bill ? textOf(bill.BLKODU) : null;
     if (!bill || key === null || key === ownKey) continue;
-    items.push({ label: typeof bill.MASAADI_STR === 'string' ? bill.MASAADI_STR : key, value: key });
+    items.push({ label: textOf(bill.MASAADI_STR) ?? key, value: key });
   }
   return items;
 }

@@ -31,6 +31,7 @@ import {
   setBottomMessage,
   setBottomSheetData,
   setInputModal,
+  textOf,
   type BillRecord,
 } from '../../state';
 import { adisyonYazdir } from '../print/adisyonYazdir';
@@ -126,7 +127,7 @@ export function navigateHesapKapat(navigation: BillNavigation): void {
 
 /** The whole person count of a bill: its `KISI` read as a whole number, 0 when it is none. */
 export function personCount(record: BillRecord): number {
-  const count = parseInt(typeof record.KISI === 'string' ? record.KISI : '', 10);
+  const count = parseInt(textOf(record.KISI) ?? '', 10);
   return Number.isFinite(count) && count > 0 ? count : 0;
 }
 

@@ -9,7 +9,7 @@ import { henuz_siparis_eklenmemis, translate } from '../../i18n';
 import type { RootStackParamList } from '../../routes';
 import { EmptyState, useScreenTimers, useTheme } from '../../shell';
 import type { ThemeColors } from '../../shell';
-import { billLines, isOn, isTariffRunning, useAppSelector } from '../../state';
+import { billLines, filledTextOf, isOn, isTariffRunning, keyText, textOf, useAppSelector } from '../../state';
 import type { BillLine } from '../../state';
 import { BottomInfo } from './footer/BottomInfo';
 import { createLineActions, SLIDE_STEP_MS, type LineActionDeps } from './lineActions';
@@ -82,12 +82,7 @@ function SlidingRow({
 
 /** A tariff line ticks when it runs and has a tariff name to show a box for. */
 function ticks(line: BillLine): line is BillLine & { BLKODU: string } {
-  return (
-    isTariffRunning(line) &&
-    typeof line.TARIFE === 'string' &&
-    line.TARIFE !== '' &&
-    typeof line.BLKODU === 'string'
-  );
+  return isTariffRunning(line) && filledTextOf(line.TARIFE) !== null && keyText(line.BLKODU) !== null;
 }
 
 interface RowBlockProps {
@@ -116,13 +111,10 @@ const RowBlock = memo(function RowBlock({
 }: RowBlockProps) {
   return lines.map((line, at) => {
     const index = first + at;
-    const slide = typeof line.BLKODU === 'string' ? slideMs[line.BLKODU] : undefined;
+    const key = keyText(line.BLKODU);
+    const slide = key === null ? undefined : slideMs[key];
     return (
-      <SlidingRow
-        key={typeof line.BLKODU === 'string' ? line.BLKODU : `line-${index}`}
-        slideMs={slide}
-        width={width}
-      >
+      <SlidingRow key={key ?? `line-${index}`} slideMs={slide} width={width}>
         {isOn(line.ACIKLAMAHRKODU2) && <View style={styles.subNoteIndent} />}
         {isOn(line.ACIKLAMAHRKODU) && (
           <MaterialCommunityIcons
@@ -157,7 +149,7 @@ export function Bill({ navigation }: BillProps) {
   const { width } = useWindowDimensions();
   const bill = useAppSelector((state) => state.appReducer.activeAdisyon);
   const lines = useMemo(() => billLines(bill).slice(), [bill]);
-  const currency = typeof bill.PARABIRIMI === 'string' ? bill.PARABIRIMI : '';
+  const currency = textOf(bill.PARABIRIMI) ?? '';
 
   // Rows sliding out, by line key; a new bill draws every row in place again.
   const [slides, setSlides] = useState<{ bill: typeof bill; byKey: Record<string, number> }>({
@@ -209,7 +201,7 @@ export function Bill({ navigation }: BillProps) {
           now: timers.now,
           openTermAccount: (edited) =>
             navigation.navigate('TermAccount', {
-              TARIFE: typeof edited.TARIFE === 'string' ? edited.TARIFE : '',
+              TARIFE: textOf(edited.TARIFE) ?? '',
               editParams: edited,
             }),
           openStartPanel: (values) => setPanel({ ...values, datePickerVisible: true }),

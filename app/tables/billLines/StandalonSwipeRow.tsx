@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { aciklama_ekle, iptal, translate } from '../../i18n';
 import { FontFamily, useScreenTimers } from '../../shell';
 import type { ThemeColors } from '../../shell';
-import { moneyFormat, toDecimal } from '../../state';
+import { filledTextOf, moneyFormat, toDecimal } from '../../state';
 import type { BillLine } from '../../state';
 import { createPullTracker, PULL_ACTION_DELAY_MS, type PullDirection } from './pullTracker';
 import { TimeScheduleRow } from './tariff/TimeScheduleRow';
@@ -87,7 +87,7 @@ interface RowFaceProps {
 /** The row's front face: quantity and name, the amount, and the tariff box of a tariff line. */
 function RowFace({ item, onPress, theme, currency, pressAllowed, plain }: RowFaceProps) {
   const amount = amountText(item, currency);
-  const hasTariffBox = typeof item.TARIFE === 'string' && item.TARIFE !== '';
+  const hasTariffBox = filledTextOf(item.TARIFE) !== null;
   return (
     <Pressable
       testID={`bill-row-${item.BLKODU ?? ''}`}

@@ -1,4 +1,4 @@
-import { billLineKind, isOn, plainNumberText } from '../../state';
+import { billLineKind, isOn, keyText, plainNumberText } from '../../state';
 import type { BillLine } from '../../state';
 
 /** A note or a sub-note: it hangs on a product line (the state's one test of a line's kind). */
@@ -24,13 +24,15 @@ export function linesToRemove(lines: readonly BillLine[], key: string): string[]
   const taken = new Set<string>();
   const order: string[] = [];
   for (const line of lines) {
-    if (typeof line.BLKODU !== 'string') continue;
+    const own = keyText(line.BLKODU);
+    if (own === null) continue;
+    const parent = keyText(line.ACIKLAMAHRKODU);
+    const grandParent = keyText(line.ACIKLAMAHRKODU2);
     const hangsOnTaken =
-      (typeof line.ACIKLAMAHRKODU === 'string' && taken.has(line.ACIKLAMAHRKODU)) ||
-      (typeof line.ACIKLAMAHRKODU2 === 'string' && taken.has(line.ACIKLAMAHRKODU2));
-    if (line.BLKODU === key || hangsOnTaken) {
-      taken.add(line.BLKODU);
-      order.push(line.BLKODU);
+      (parent !== null && taken.has(parent)) || (grandParent !== null && taken.has(grandParent));
+    if (own === key || hangsOnTaken) {
+      taken.add(own);
+      order.push(own);
     }
   }
   return order;

@@ -12,6 +12,7 @@ import {
 import { AppText, IconButton, placeholderColor, useScreenTimers, type ThemeColors } from '../../shell';
 import type { BillLine } from '../../state';
 import { NotesPanel } from './NotesPanel';
+import { textOf } from '../../state';
 
 /** The free text is cleared this long after its add was sent, whatever the answer. */
 export const CLEAR_TEXT_MS = 100;
@@ -96,9 +97,7 @@ export function AddedExplains({
               ]}
             >
               <AppText numberOfLines={2} style={styles.grow}>
-                {`${typeof line.MIKTARI === 'string' ? line.MIKTARI : ''} x ${
-                  typeof line.URUNADI === 'string' ? line.URUNADI : ''
-                }`}
+                {`${textOf(line.MIKTARI) ?? ''} x ${textOf(line.URUNADI) ?? ''}`}
               </AppText>
               <IconButton
                 testID={`explain-remove-${key}`}

@@ -22,6 +22,7 @@ import {
   recordList,
   setBottomMessage,
   setBottomSheetData,
+  textOf,
   type BillLine,
 } from '../../state';
 import { commaText } from '../products/addProductChain';
@@ -132,7 +133,7 @@ export function Explain({ navigation, route }: ExplainProps) {
     appStore.dispatch(
       setBottomMessage({
         visibility: true,
-        message: removalQuestion(typeof line.URUNADI === 'string' ? line.URUNADI : ''),
+        message: removalQuestion(textOf(line.URUNADI) ?? ''),
         okPress: () => {
           if (current()) RemoveExplanation(null, lineKey, line.BLKODU, opened.ticket.key, takePreview);
         },
@@ -147,7 +148,7 @@ export function Explain({ navigation, route }: ExplainProps) {
         header: donusum,
         type: 'list',
         items: opened.transformations.map((t) => ({
-          label: typeof t.CINSI_STR === 'string' ? t.CINSI_STR : '',
+          label: textOf(t.CINSI_STR) ?? '',
           value: t.BLKODU,
         })),
         callback: (item) => {

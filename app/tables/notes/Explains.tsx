@@ -10,7 +10,14 @@ import {
   varsayilan_aciklama_listesi,
 } from '../../i18n';
 import { AppText, useTheme } from '../../shell';
-import { appStore, isOn, setChangeAmountModalData, type BillLine, type ExplanationOption } from '../../state';
+import {
+  appStore,
+  isOn,
+  setChangeAmountModalData,
+  textOf,
+  type BillLine,
+  type ExplanationOption,
+} from '../../state';
 import { noteAmount } from './noteAmount';
 import { NotesPanel } from './NotesPanel';
 
@@ -70,7 +77,7 @@ export function Explains({ data, onAddPress, addedExplainList }: ExplainsProps) 
     appStore.dispatch(
       setChangeAmountModalData({
         visibility: true,
-        header: typeof note.CINSI_STR === 'string' ? note.CINSI_STR : '',
+        header: textOf(note.CINSI_STR) ?? '',
         defaultValue: amount,
         isNumber: false,
         onAmountSelect: send,
@@ -104,9 +111,9 @@ export function Explains({ data, onAddPress, addedExplainList }: ExplainsProps) 
               style={[styles.row, { backgroundColor: index % 2 === 0 ? theme.order3 : theme.order2 }]}
             >
               <AppText face="semiBold" numberOfLines={1} style={styles.grow}>
-                {typeof note.CINSI_STR === 'string' ? note.CINSI_STR : ''}
+                {textOf(note.CINSI_STR) ?? ''}
               </AppText>
-              <AppText style={styles.amount}>{typeof note.MIKTAR === 'string' ? note.MIKTAR : ''}</AppText>
+              <AppText style={styles.amount}>{textOf(note.MIKTAR) ?? ''}</AppText>
               <View>
                 <Pressable
                   testID={`explain-add-${key}`}

@@ -6,6 +6,6 @@ import { toDecimal } from '../../state';
  * one note, never "NaN".
  */
 export function noteAmount(text: unknown): number {
-  const whole = Math.trunc(toDecimal(typeof text === 'string' ? text : ''));
+  const whole = Math.trunc(toDecimal(text));
   return Number.isFinite(whole) ? whole : 1;
 }

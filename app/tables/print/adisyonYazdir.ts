@@ -9,6 +9,7 @@ import {
   setBottomMessage,
   setBottomSheetData,
   setReloadTable,
+  textOf,
 } from '../../state';
 import type { PickerItem } from '../../state';
 import { showPrintDone, showPrintMessage } from './printBanners';
@@ -48,7 +49,7 @@ function printers(reply: ServerReply | null): PickerItem[] {
     const key = printer.BLKODU;
     if (typeof key !== 'string' && typeof key !== 'number') continue;
     items.push({
-      label: typeof printer.TANIMI === 'string' ? printer.TANIMI : String(key),
+      label: textOf(printer.TANIMI) ?? String(key),
       value: String(key),
     });
   }

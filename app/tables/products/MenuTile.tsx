@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, getPicture, type ThemeColors } from '../../shell';
-import { productPriceText, type ProductRecord } from '../../state';
+import { filledTextOf, productPriceText, textOf, type ProductRecord } from '../../state';
 import { isDrillDown, type ProductListEntry } from './productList';
 
 export interface MenuTileProps {
@@ -17,8 +17,8 @@ export interface MenuTileProps {
 
 /** The menu's price: the money form alone, or zero with the currency for a product without a price. */
 export function menuPriceText(product: ProductRecord): string {
-  if (typeof product.FIYAT === 'string' && product.FIYAT !== '') return productPriceText(product);
-  const currency = typeof product.PARA_BIRIMI === 'string' ? product.PARA_BIRIMI : '';
+  if (filledTextOf(product.FIYAT) !== null) return productPriceText(product);
+  const currency = textOf(product.PARA_BIRIMI) ?? '';
   return `${productPriceText(product)} ${currency}`;
 }
 
@@ -61,7 +61,7 @@ export const MenuTile = memo(function MenuTile({
       />
       <View style={styles.caption}>
         <Text style={[styles.name, { color: theme.text ?? '#333' }]} numberOfLines={1}>
-          {typeof item.STOKADI_STR === 'string' ? item.STOKADI_STR : ''}
+          {textOf(item.STOKADI_STR) ?? ''}
         </Text>
         <Text style={[styles.price, { color: theme.text ?? '#333' }]} numberOfLines={1}>
           {menuPriceText(item)}

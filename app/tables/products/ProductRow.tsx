@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, type ThemeColors } from '../../shell';
-import { productPriceText } from '../../state';
+import { productPriceText, textOf } from '../../state';
 import { busyKey, isDrillDown, productBadge, type ProductListEntry } from './productList';
 
 /** Every row of the waiter's list is this tall, so the list never measures rows. */
@@ -48,7 +48,7 @@ export const ProductRow = memo(function ProductRow({
     );
   }
   const busy = pressedItem !== null && busyKey(item) === pressedItem;
-  const currency = typeof item.PARA_BIRIMI === 'string' ? item.PARA_BIRIMI : '';
+  const currency = textOf(item.PARA_BIRIMI) ?? '';
   return (
     <View style={styles.cell}>
       <Pressable
@@ -69,7 +69,7 @@ export const ProductRow = memo(function ProductRow({
           </Text>
         </View>
         <Text style={[styles.name, { color: theme.text ?? '#333' }]} numberOfLines={1}>
-          {typeof item.STOKADI_STR === 'string' ? item.STOKADI_STR : ''}
+          {textOf(item.STOKADI_STR) ?? ''}
         </Text>
         {busy ? (
           <ActivityIndicator testID="product-busy" style={styles.spinner} color={theme.button3} />

@@ -27,6 +27,7 @@ import {
   readExplanationReply,
   setBottomSheetData,
   setChangeAmountModalData,
+  textOf,
   toDecimal,
   type BillLine,
   type BillRecord,
@@ -54,7 +55,7 @@ export const ADDED_BANNER_MS = 500;
 const noUnitLabel = 'Birim Yok';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return textOf(value) ?? '';
 }
 
 /** A number as the back office's comma text ("1,5"), never in exponent form. */
@@ -94,7 +95,7 @@ export function askBeforeInsertPrice(
   navigation: ProductNavigation,
   next: (price: number | null) => void,
 ): void {
-  const price = toDecimal(text(product.FIYAT));
+  const price = toDecimal(product.FIYAT);
   const priced = price > 0;
   if (priced || !isOn(appStore.getState().appReducer.appSettings.FIYATSOR)) {
     next(null);

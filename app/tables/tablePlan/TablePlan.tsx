@@ -26,12 +26,13 @@ import {
 } from '../../shell';
 import {
   _retrieveData,
-  isOn,
   appStore,
+  isOn,
   setBottomSheetData,
   setHomeBarcodeFilter,
   setReloadTable,
   tablesOf,
+  textOf,
   useAppDispatch,
   useAppSelector,
   type TableRecord,
@@ -120,7 +121,7 @@ export function TablePlan() {
         search,
         barcode,
         label,
-        waiterName: typeof appSettings.GARSONADI === 'string' ? appSettings.GARSONADI : undefined,
+        waiterName: textOf(appSettings.GARSONADI) ?? undefined,
       }),
     [tables, search, barcode, label, appSettings.GARSONADI],
   );

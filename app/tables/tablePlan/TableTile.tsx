@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FontFamily, type ThemeColors } from '../../shell';
-import { isOn, tableColor, type AppLocalSettings, type TableRecord } from '../../state';
+import { filledTextOf, isOn, tableColor, textOf, type AppLocalSettings, type TableRecord } from '../../state';
 
 /** Height of a grid tile. */
 export const tileHeight = 170;
@@ -40,10 +40,10 @@ export interface TableTileProps {
 
 /** The note band shows under a table: a note and the login's permission. */
 export function showsNote(item: TableRecord, displayExplanation: boolean): boolean {
-  return displayExplanation && typeof item.ACIKLAMA === 'string' && item.ACIKLAMA !== '';
+  return displayExplanation && filledTextOf(item.ACIKLAMA) !== null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOf(value) ?? '';
 
 // One style per colour pair and size, made once: the web renderer resolves a registered
 // style far faster than a new inline object on every tile it draws.

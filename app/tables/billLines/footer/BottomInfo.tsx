@@ -16,7 +16,7 @@ import {
 } from '../../../i18n';
 import { AppText, useScreenTimers, useTheme } from '../../../shell';
 import type { IconName } from '../../../shell';
-import { isOn, toDecimal, useAppSelector } from '../../../state';
+import { isOn, textOf, toDecimal, useAppSelector } from '../../../state';
 import { adisyonYazdir } from '../../print/adisyonYazdir';
 import { mutfagaYazdir } from '../../print/mutfagaYazdir';
 
@@ -29,7 +29,7 @@ export interface BottomInfoProps {
   navigation: { navigate(route: 'MarsIslem'): void };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /** An amount as sent, a blank and the currency (an empty currency leaves the blank alone). */
 function withCurrency(amount: unknown, currency: string): string {
@@ -38,7 +38,7 @@ function withCurrency(amount: unknown, currency: string): string {
 
 /** An amount that counts: above 0 when read as a number (absent counts as "0"). */
 function positive(amount: unknown): boolean {
-  return toDecimal(typeof amount === 'string' ? amount : '0') > 0;
+  return toDecimal(amount) > 0;
 }
 
 function SummaryRow({ left, right, testID }: { left: string; right: string; testID?: string }) {

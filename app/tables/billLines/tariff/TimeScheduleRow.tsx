@@ -13,7 +13,7 @@ import {
 } from '../../../i18n';
 import { FontFamily } from '../../../shell';
 import type { ThemeColors } from '../../../shell';
-import { isTariffRunning } from '../../../state';
+import { isTariffRunning, keyText } from '../../../state';
 import type { BillLine } from '../../../state';
 import { TariffClockContext } from './tariffTicks';
 import { clockText, sameTariffTimes, tariffBoxTexts, type TariffBoxTexts } from './tariffTimes';
@@ -68,7 +68,7 @@ const TickingText = memo(function TickingText({
     if (isTariffRunning(item) || !sameTariffTimes(shownItem, item))
       setText(tariffBoxTexts(item, clock.now())[field]);
   }
-  const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
+  const key = keyText(item.BLKODU) ?? '';
   useEffect(
     () => clock.subscribe(key, (at) => setText(tariffBoxTexts(item, at)[field])),
     [clock, key, item, field],
@@ -78,7 +78,7 @@ const TickingText = memo(function TickingText({
 
 /** The tariff box of a timed-tariff line: start, stop, elapsed, remaining and its state. */
 export const TimeScheduleRow = memo(function TimeScheduleRow({ item, theme }: TimeScheduleRowProps) {
-  const key = typeof item.BLKODU === 'string' ? item.BLKODU : '';
+  const key = keyText(item.BLKODU) ?? '';
   const running = isTariffRunning(item);
   const group = [styles.group, { backgroundColor: theme.button3, borderColor: theme.button1 }];
   return (

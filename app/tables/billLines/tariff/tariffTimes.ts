@@ -1,4 +1,4 @@
-import type { BillLine } from '../../../state';
+import { textOf, type BillLine } from '../../../state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -24,7 +24,7 @@ export function formatTariffStart(date: Date): string {
 export function lineStartAsBastar(line: BillLine): string | null {
   const start = parseTariffTime(line.SUREBASLAMATARIHI);
   if (start) return formatTariffStart(start);
-  return typeof line.SUREBASLAMATARIHI === 'string' ? line.SUREBASLAMATARIHI : null;
+  return textOf(line.SUREBASLAMATARIHI);
 }
 
 /** "HH:mm" of a tariff time, "---" when there is none. */
@@ -45,7 +45,7 @@ export function differenceText(ms: number): string {
 
 /** Booked minutes at the head of `SURE_MIKTARI`; 0 for no limit or a text that is no number. */
 export function bookedMinutes(line: BillLine): number {
-  const m = typeof line.SURE_MIKTARI === 'string' ? /^\s*(\d+)/.exec(line.SURE_MIKTARI) : null;
+  const m = /^\s*(\d+)/.exec(textOf(line.SURE_MIKTARI) ?? '');
   return m ? Number(m[1]) : 0;
 }
 
