@@ -9,12 +9,10 @@ import { BonusGetir, GetBankList, MavoliCancelMemberPoint, RemainingAmount } fro
 import { AppButton, AppText, BillTitle, goHome, useTheme, type RootStackParamList } from '../../shell';
 import {
   appStore,
-  decimalDifference,
   moneyFormat,
   plainNumberText,
   roundCents,
   setBottomSheetData,
-  toDecimal,
   useAppSelector,
 } from '../../state';
 import { billCurrency } from './loyaltyMember';
@@ -26,6 +24,7 @@ import {
   clearedRow,
   decimalOrZero,
   numberPadStart,
+  paidFromRemainder,
   paymentSummary,
   pointsRowKey,
   readBonus,
@@ -104,8 +103,8 @@ export function Payment() {
     const total = decimalOrZero(bill.GENELTOPLAM);
     RemainingAmount(bill.BLKODU, true, (reply) => {
       if (!alive.current || reply === null) return;
-      const remainder = toDecimal(reply.VALUE);
-      if (!Number.isNaN(remainder)) setOdenmisTutar(decimalDifference(total, [remainder]));
+      const paid = paidFromRemainder(total, reply.VALUE);
+      if (paid !== null) setOdenmisTutar(paid);
     });
   }, [bill]);
 

@@ -2,6 +2,7 @@
 // worked out and checked without rendering.
 import {
   asRecord,
+  decimalDifference,
   isOn,
   plainNumberText,
   recordList,
@@ -95,6 +96,12 @@ export function buildPaymentRows(
     });
   }
   return rows;
+}
+
+/** What is paid of `total` by a FISKALANODEME `VALUE` (the remainder, a text or a JSON number); null when it names none. */
+export function paidFromRemainder(total: number, remainderValue: unknown): number | null {
+  const remainder = toDecimal(remainderValue);
+  return Number.isNaN(remainder) ? null : decimalDifference(total, [remainder]);
 }
 
 /** The usable bonus of a BONUSINFOGETIR `VALUE`; 0 when it names none (a negative one counts as none). */
