@@ -107,6 +107,21 @@ describe('summary', () => {
     expect(paymentSummary(rows, 100.3, 0.1)).toEqual({ girilenTutar: 10.1, kalanTutar: 90.1 });
     expect(paymentSummary([], 0, 0)).toEqual({ girilenTutar: 0, kalanTutar: 0 });
   });
+
+  it.each([
+    // 10,055 less 0,30 is the tie 9,755, which binary subtraction puts just below.
+    [10.055, 0, [0.3], 9.76],
+    [2.135, 0, [], 2.14],
+    [16.115, 0, [], 16.12],
+    [1150, 1000.05, [0.1, 0.2], 149.65],
+    [0.3, 0.1, [0.2], 0],
+  ])(
+    'what is left of %p less %p and %p is %p: cents on the decimal form, a tie upwards',
+    (total, paid, amounts, left) => {
+      const rows = amounts.map((amount, i) => row(`TANIM${i + 1}`, amount));
+      expect(paymentSummary(rows, total, paid).kalanTutar).toBe(left);
+    },
+  );
 });
 
 describe('wire amounts', () => {
