@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import type { BackOffice } from '../tools/backoffice';
 import { collectConsoleErrors, expect, test } from './harness';
 import { openPayment, pick as pickFrom, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
 import { openGroups, openProductPage, pick } from './productsSteps';
-import { leaveBillScreen, openTable } from './tablesSteps';
+import { leaveBillScreen, openTable, openTableAgain } from './tablesSteps';
 
 /** MUTFAKPRINT and UNLOCK as the back office received them, with their bill. */
 const leaveSteps = (bo: BackOffice) =>
@@ -118,5 +120,101 @@ test('a closing answered late while the waiter goes back and presses "Hesap Kapa
   await expect.poll(() => bo.requestsFor('UNLOCK').length).toBe(1);
   expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.FISNO)).toEqual(['5001']);
   expect(bo.requestsFor('YAZICILIST')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * Presses the back arrow of the screen in front as the hardware back key would, also while the
+ * loading overlay covers it: the overlay holds off taps, not the back key.
+ */
+async function pressBack(page: Page) {
+  await page.getByRole('link', { name: /back/i }).last().dispatchEvent('click');
+}
+
+test('a note added on the notes screen just before two back presses is booked before the kitchen ticket', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await openProductPage(page, appUrl, bo);
+  // Türk Kahvesi offers its notes at once.
+  await openGroups(page, 'İçecekler', 'Sıcak İçecekler', 'Kahveler');
+  await page.getByTestId('product-1077').click();
+  await expect(page.getByTestId('explain-add-911')).toBeVisible();
+  const noteBooked = () =>
+    bo.state.bills.find((b) => b.BLKODU === '5001')?.VALUE.some((l) => l.URUNADI === 'Şekersiz') === true;
+  bo.setFault('ACIKLAMAEKLE', { kind: 'delay', ms: 1500 }, 1);
+  bo.setFault('MUTFAKPRINT', { kind: 'hold' }, 1);
+  await page.getByTestId('explain-add-911').click();
+  await expect.poll(() => bo.requestsFor('ACIKLAMAEKLE').length).toBe(1);
+  await pressBack(page);
+  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+
+  // The kitchen ticket goes out only once the note is on the bill.
+  await expect.poll(() => bo.requestsFor('MUTFAKPRINT').length).toBe(1);
+  expect(noteBooked()).toBe(true);
+  expect(bo.release('MUTFAKPRINT')).toBe(1);
+  await expect.poll(() => leaveSteps(bo)).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+  await expect(page.getByTestId('table-plan')).toBeVisible();
+  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a transformation answered after the bill was left opens nothing over the table plan', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await openProductPage(page, appUrl, bo);
+  // Köfte Menü offers a transformation, then its notes.
+  await page.getByTestId('product-search').fill('köfte menü');
+  await page.getByTestId('product-1151').click();
+  await expect(page.getByTestId('bottom-select-header')).toHaveText('Dönüşüm : Köfte Menü');
+  bo.setFault('DONUSUM', { kind: 'hold' }, 1);
+  await pick(page, 'Menüye Dönüştür');
+  await expect.poll(() => bo.requestsFor('DONUSUM').length).toBe(1);
+  await pressBack(page);
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+  // The leave waits for the transformation.
+  expect(leaveSteps(bo)).toEqual([]);
+  expect(bo.release('DONUSUM')).toBe(1);
+
+  await expect.poll(() => leaveSteps(bo)).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+  // A chain going on would have re-read the bill at the answer, before the kitchen ticket.
+  await expect(page.getByTestId('table-plan')).toBeVisible();
+  await expect(page.getByTestId('explain-screen')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-select')).toBeHidden();
+  expect(bo.requestsFor('ACIKLAMA')).toEqual([]);
+  expect(bo.requestsFor('ADISYONHAREKET')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an add of one bill answered while another is open sends no kitchen ticket for that other bill', async ({
+  page,
+  appUrl,
+  bo,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await openProductPage(page, appUrl, bo);
+  await page.getByTestId('product-search').fill('mercimek');
+  bo.setFault('URUNEKLE', { kind: 'hold' }, 1);
+  bo.setFault('MUTFAKPRINT', { kind: 'hold' }, 1);
+  await page.getByTestId('product-1001').click();
+  await expect.poll(() => bo.requestsFor('URUNEKLE').length).toBe(1);
+  await leaveBillScreen(page);
+  await openTableAgain(page, bo, 'S2');
+  // The add answers while bill 5002 is open: bill 5001's leave prints its ticket.
+  expect(bo.release('URUNEKLE')).toBe(1);
+  await expect.poll(() => leaveSteps(bo)).toEqual(['MUTFAKPRINT 5001']);
+  // The kitchen print's overlay covers the screen; the back key still leaves it.
+  await pressBack(page);
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+  await expect.poll(() => leaveSteps(bo)).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5002']);
+  expect(bo.release('MUTFAKPRINT')).toBe(1);
+  await expect.poll(() => leaveSteps(bo)).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5002', 'UNLOCK 5001']);
   expect(errors).toEqual([]);
 });

@@ -49,6 +49,19 @@ export async function openTable(page: Page, name: string) {
   await expect(page.getByTestId('bill-screen')).toBeVisible();
 }
 
+/**
+ * Taps a table until the tap is taken (the plan reads the table list afresh for it), then waits
+ * for the bill screen: a tap within 2 s of the one before is ignored by the plan's tap lock.
+ */
+export async function openTableAgain(page: Page, bo: BackOffice, name: string) {
+  await expect(async () => {
+    const before = bo.requestsFor('MASALIST').length;
+    await page.getByTestId(`table-tile-${name}`).click();
+    await expect.poll(() => bo.requestsFor('MASALIST').length, { timeout: 3000 }).toBeGreaterThan(before);
+  }).toPass();
+  await expect(page.getByTestId('bill-screen')).toBeVisible();
+}
+
 /** Leaves the bill screen with the header's back arrow. */
 export async function leaveBillScreen(page: Page) {
   await page.getByRole('link', { name: /back/i }).first().click();
