@@ -126,7 +126,9 @@ export function createLineActions(deps: LineActionDeps) {
           VALUE,
           PREVIEW,
           DONUSUM,
-          onBackPress: () => refreshActiveAdisyon(false),
+          onBackPress: () => {
+            if (isTicketCurrent(ticket)) refreshActiveAdisyon(false);
+          },
         });
       });
     });

@@ -170,6 +170,7 @@ export function aciklamaSec(
       PREVIEW: [],
       DONUSUM: [],
       onBackPress: () => {
+        if (!current()) return;
         refreshActiveAdisyon(false);
         open(index + 1);
       },
@@ -202,6 +203,7 @@ export function aciklamaSor(
       PREVIEW: lists.PREVIEW,
       DONUSUM: lists.DONUSUM,
       onBackPress: () => {
+        if (!current()) return;
         refreshActiveAdisyon(false);
         next?.();
       },
