@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { currentBillOpening, leaveBillOpening, openActiveBill } from '../../actions';
 import {
   AddExistExplanation,
   AddTextExplanation,
@@ -88,7 +89,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appStore.dispatch(setLanguage('tr'));
   appStore.dispatch(setAppLocalSettings({ ask_amount_before_add_explain: false }));
-  appStore.dispatch(setActiveAdisyon({ BLKODU: '5001', MASAADI: 'S1', ADISYONNO: '120' }));
+  // A new opening each time: a bill left in one test takes no reply in the next.
+  openActiveBill({ BLKODU: '5001', MASAADI: 'S1', ADISYONNO: '120' });
 });
 
 afterEach(() => {
@@ -137,6 +139,33 @@ describe('header and tabs', () => {
     expect(onBackPress).not.toHaveBeenCalled();
     unmount();
     expect(onBackPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('once its bill is left', () => {
+  it('follows up no late answer and sends nothing more for that bill', () => {
+    const { options, navigation, getByTestId } = setup({
+      DONUSUM: [{ BLKODU: '951', CINSI_STR: 'Menüye Dönüştür' }],
+    });
+    const late: ReplyCallback[] = [];
+    const held = (request: unknown) =>
+      jest.mocked(request as (...args: unknown[]) => void).mockImplementationOnce((...args: unknown[]) => {
+        late.push(args[args.length - 1] as ReplyCallback);
+      });
+    held(AddExistExplanation);
+    fireEvent.press(getByTestId('explain-add-901'));
+    held(ProductTransformation);
+    fireEvent.press(renderOption(options().headerRight()).getByTestId('explain-transform'));
+    answerPicker('Menüye Dönüştür');
+    expect(late).toHaveLength(2);
+
+    act(() => leaveBillOpening(currentBillOpening()));
+    act(() => late.forEach((done) => done({ STATE: 'OK', PREVIEW: [line, acili, lavas] }, 'answered')));
+    // No banner over another screen, and no back move that would close the screen in front.
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(getByTestId('explain-add-901'));
+    expect(sentArgs(AddExistExplanation)).toEqual([[null, '700001', '901', '2', '5001']]);
   });
 });
 
