@@ -174,6 +174,8 @@ interface Case {
   waited?: boolean;
   /** What the stored bill must show: a bill read after the command was booked. */
   booked?: (bill: BillRecord) => boolean;
+  /** Whether the failure banner must have shown (a failed add, also of a bill since left). */
+  failureShown?: boolean;
   /** Whether a follow-up (a screen, a picker, a success banner, the way back) must have run. */
   followUp?: boolean;
   basket?: boolean;
@@ -308,6 +310,19 @@ const cases: [string, Case][] = [
       answer: 'the key as a number',
       stored: '5001',
       followUp: true,
+    },
+  ],
+  [
+    'a refused add of a bill since left still says that the line was not booked',
+    {
+      command: 'URUNEKLE',
+      send: addCoffee,
+      meanwhile: 'leave the bill',
+      answer: 'FAILED',
+      stored: '',
+      leaveSteps: ['UNLOCK 5001'],
+      waited: true,
+      failureShown: true,
     },
   ],
   [
@@ -708,6 +723,10 @@ describe('a reply that arrives while the waiter moves on', () => {
       expect(events.indexOf(`answered ${c.command}`)).toBeLessThan(firstStep);
     }
     if (c.booked) expect(c.booked(store)).toBe(true);
+    if (c.failureShown)
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Sipariş ekleme başarısız', type: 'danger' }),
+      );
     // A bill that was left took its kitchen flag with it.
     if (c.leaveSteps) expect(reducer().autoPrintWhenOffTable).toBe(false);
     const succeeded = jest.mocked(showMessage).mock.calls.some(([banner]) => banner.type === 'success');
