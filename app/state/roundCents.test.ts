@@ -2,19 +2,24 @@ import * as fc from 'fast-check';
 
 import { decimalDifference, roundCents, roundCentsOfDifference } from './roundCents';
 
-// The decimal reference: a value is `units / 10 ** scale`, rounded with integers only.
-function referenceCents(units: bigint, scale: number): number {
-  const step = BigInt(10) ** BigInt(scale - 2);
-  let cents = units / step;
-  let rest = units % step;
-  if (rest < BigInt(0)) {
-    cents -= BigInt(1);
-    rest += step;
-  }
-  if (rest * BigInt(2) >= step) cents += BigInt(1);
-  return Number(cents) / 100;
+// The reference reads the decimal text as the fraction n / d and takes floor(100 n / d + 1/2),
+// the rounding rule itself, with integer division only: nothing of the code under test.
+function floorDivision(n: bigint, d: bigint): bigint {
+  // BigInt division cuts towards zero; below zero with a rest that is one too high.
+  const q = n / d;
+  return n < BigInt(0) && n % d !== BigInt(0) ? q - BigInt(1) : q;
 }
 
+function referenceCents(text: string): number {
+  const [whole, fraction = ''] = text.split('.');
+  const n = BigInt(whole + fraction);
+  const d = BigInt(10) ** BigInt(fraction.length);
+  const cents = floorDivision(BigInt(200) * n + d, BigInt(2) * d);
+  const digits = (cents < BigInt(0) ? -cents : cents).toString().padStart(3, '0');
+  return Number(`${cents < BigInt(0) ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`);
+}
+
+/** The decimal text of `units / 10 ** scale`, as the generators draw it. */
 function decimalText(units: bigint, scale: number): string {
   const negative = units < BigInt(0);
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
@@ -54,16 +59,16 @@ describe('cents on the decimal form', () => {
     expect(roundCents(value)).toBe(expected);
   });
 
-  it('agrees with integer rounding for values of up to six fraction digits', () => {
+  it('agrees with the reference for values of up to fifteen digits, six of them fraction digits', () => {
+    // Fifteen significant digits: a number keeps every such decimal exactly as its shortest text.
+    const fifteenDigits = BigInt(1e15) - BigInt(1);
     fc.assert(
       fc.property(
-        fc.bigInt({ min: BigInt(-1e13), max: BigInt(1e13) }),
+        fc.bigInt({ min: -fifteenDigits, max: fifteenDigits }),
         fc.integer({ min: 3, max: 6 }),
         (units, scale) => {
-          const value = Number(decimalText(units, scale));
-          // Only values whose shortest text is the decimal drawn: Number() keeps these exactly.
-          fc.pre(Math.abs(value) < 2 ** 53 / 10 ** scale);
-          expect(roundCents(value)).toBe(referenceCents(units, scale));
+          const text = decimalText(units, scale);
+          expect(roundCents(Number(text))).toBe(referenceCents(text));
         },
       ),
     );
@@ -85,7 +90,9 @@ describe('cents on the decimal form', () => {
       fc.property(mills, fc.array(mills, { maxLength: 4 }), (from, taken) => {
         const left = taken.reduce((a, b) => a - b, from);
         const asNumber = (units: bigint) => Number(decimalText(units, 3));
-        expect(roundCentsOfDifference(asNumber(from), taken.map(asNumber))).toBe(referenceCents(left, 3));
+        expect(roundCentsOfDifference(asNumber(from), taken.map(asNumber))).toBe(
+          referenceCents(decimalText(left, 3)),
+        );
         expect(decimalDifference(asNumber(from), taken.map(asNumber))).toBe(asNumber(left));
       }),
     );
