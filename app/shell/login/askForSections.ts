@@ -1,4 +1,4 @@
-import { appStore, setBottomSheetData } from '../../state';
+import { appStore, setBottomSheetData, textOf } from '../../state';
 
 /** One section of the BOLUMLIST answer. */
 export interface SectionRecord {
@@ -15,8 +15,10 @@ export function readSections(reply: unknown): SectionRecord[] {
   for (const entry of value) {
     if (entry === null || typeof entry !== 'object') continue;
     const { BLKODU, BOLUMADI } = entry as Record<string, unknown>;
-    if ((typeof BLKODU !== 'string' || BLKODU === '') && typeof BLKODU !== 'number') continue;
-    sections.push({ BLKODU, BOLUMADI: typeof BOLUMADI === 'string' ? BOLUMADI : String(BLKODU) });
+    const key = textOf(BLKODU);
+    if (key === null || key === '') continue;
+    // The key is stored as it came, a text or a number; a name sent as a number is its text.
+    sections.push({ BLKODU: BLKODU as string | number, BOLUMADI: textOf(BOLUMADI) ?? key });
   }
   return sections;
 }
