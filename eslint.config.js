@@ -56,13 +56,24 @@ const billStoreMessage =
 const replyTypeMessage =
   'Read a reply field through its reader: textOf / filledTextOf (names, codes), keyText (keys), toDecimal (amounts, quantities, prices), isOn (flags); never test its JSON type.';
 const replyField = '/^[A-Z][A-Z0-9_]*$/';
-const typeTest = `BinaryExpression[operator=/^[!=]==$/][right.value=/^(string|number)$/]`;
+// The field as `reply.FIELD`, `reply['FIELD']`, `reply?.FIELD`, `reply.FIELD!` or `(reply.FIELD as T)`,
+// or as a name taken out of the reply (`const { VALUE } = reply`).
+const fieldArguments = [
+  `[argument.property.name=${replyField}]`,
+  `[argument.property.value=${replyField}]`,
+  `[argument.expression.property.name=${replyField}]`,
+  `[argument.expression.property.value=${replyField}]`,
+  `[argument.name=${replyField}]`,
+];
+const typeofField = fieldArguments.map((field) => `UnaryExpression[operator='typeof']${field}`);
+// `typeof FIELD === 'string'` either way round, strict or loose, and a switch over `typeof FIELD`.
+const comparedWithType = (other) =>
+  `BinaryExpression[operator=/^[!=]==?$/][${other}.value=/^(string|number)$/] > `;
 const replyTypeTests = [
-  { selector: `${typeTest} > UnaryExpression.left[operator='typeof'][argument.property.name=${replyField}]` },
-  {
-    selector: `${typeTest} > UnaryExpression.left[operator='typeof'][argument.expression.property.name=${replyField}]`,
-  },
-].map((rule) => ({ ...rule, message: replyTypeMessage }));
+  ...typeofField.map((node) => `${comparedWithType('right')}${node}.left`),
+  ...typeofField.map((node) => `${comparedWithType('left')}${node}.right`),
+  ...typeofField.map((node) => `SwitchStatement > ${node}.discriminant`),
+].map((selector) => ({ selector, message: replyTypeMessage }));
 
 module.exports = defineConfig([
   expoConfig,

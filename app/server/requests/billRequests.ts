@@ -97,6 +97,8 @@ export function NewBill(
   callback: ReplyCallback,
 ): void {
   const request = { COMMAND: 'YENIFIS', MASAADI, FISTIPI, CLIENT };
+  // BARKODU is this request's own parameter, not a field of a reply.
+  // eslint-disable-next-line no-restricted-syntax
   sendChange(typeof BARKODU === 'string' && BARKODU !== '' ? { ...request, BARKODU } : request, callback);
 }
 
