@@ -142,6 +142,15 @@ describe('the kitchen display', () => {
         header: 'Hazırlanan Miktar',
       });
     });
+
+    it('a closing touch that presses nothing (a drag, a blank spot) leaves the next touch on a card acting', async () => {
+      await renderKitchen([card('1', '1', '20 dk')]);
+      touch('kitchen-card-0-service');
+      fireEvent(screen.getByTestId('kitchen-screen'), 'startShouldSetResponderCapture');
+      expect(screen.queryByText('Servis Süresi')).toBeNull();
+      touch('kitchen-card-0');
+      expect(appStore.getState().appReducer.changeAmountModal.visibility).toBe(true);
+    });
   });
 
   it('shows the cancel row only for a card whose cancel field is on', async () => {
