@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { BackOffice } from '../tools/backoffice';
 import { collectConsoleErrors, expect, test } from './harness';
-import { openPayment, pick as pickFrom, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
-import { openGroups, openProductPage, pick } from './productsSteps';
+import { openPayment, payRestInCash, pick as pickFrom, startOnBill } from './paymentSteps';
+import { openGroups, openProductPage, pick, tapKofteMenu } from './productsSteps';
 import { leaveBillScreen, openTable, openTableAgain } from './tablesSteps';
 
 /** MUTFAKPRINT and UNLOCK as the back office received them, with their bill. */
@@ -92,9 +92,7 @@ test('a closing answered late while the waiter goes back and presses "Hesap Kapa
   bo.setFault('FISKALANODEME', { kind: 'hold' }, 1);
   bo.setFault('HESAPKAPAT', { kind: 'hold' }, 1);
   await openPayment(page, 'hesap_kapat');
-  await page.getByTestId('payment-row-TANIM1').click();
-  await typeOnNumberpad(page, null);
-  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+  await payRestInCash(page);
   await page.getByTestId('payment-submit').click();
   await pickFrom(page, 'Yazıcı Seç', 'Kasa Yazıcısı');
   await expect.poll(() => bo.requestsFor('HESAPKAPAT').length).toBe(1);
@@ -105,9 +103,7 @@ test('a closing answered late while the waiter goes back and presses "Hesap Kapa
   await page.getByRole('link', { name: /back/i }).first().click();
   await expect(page.getByTestId('payment-screen')).toBeHidden();
   await openPayment(page, 'hesap_kapat');
-  await page.getByTestId('payment-row-TANIM1').click();
-  await typeOnNumberpad(page, null);
-  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+  await payRestInCash(page);
   await page.getByTestId('payment-submit').click();
   // Nothing goes out for the second screen (checked once the closing has answered): no printer
   // list, no closing.
@@ -170,10 +166,7 @@ test('a transformation answered after the bill was left opens nothing over the t
 }) => {
   const errors = collectConsoleErrors(page);
   await openProductPage(page, appUrl, bo);
-  // Köfte Menü offers a transformation, then its notes.
-  await page.getByTestId('product-search').fill('köfte menü');
-  await page.getByTestId('product-1151').click();
-  await expect(page.getByTestId('bottom-select-header')).toHaveText('Dönüşüm : Köfte Menü');
+  await tapKofteMenu(page);
   bo.setFault('DONUSUM', { kind: 'hold' }, 1);
   await pick(page, 'Menüye Dönüştür');
   await expect.poll(() => bo.requestsFor('DONUSUM').length).toBe(1);

@@ -1,5 +1,14 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { openPayment, pick, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
+import {
+  enterBonusWithinBound,
+  openPayment,
+  payRestInCash,
+  pick,
+  scanMemberCode,
+  startOnBill,
+  summaryLine,
+  typeOnNumberpad,
+} from './paymentSteps';
 import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
 
 // The payment screen opened from the bill screen's actions page; what matters is checked where
@@ -18,10 +27,8 @@ test('closes a bill with cash through the number pad and lands on the table plan
   bo.clearRequests();
   await openPayment(page, 'hesap_kapat');
   await expect(summaryLine(page, 'Kalan')).toHaveText('1.150,00 TL');
-  await page.getByTestId('payment-row-TANIM1').click();
-  await typeOnNumberpad(page, null);
+  await payRestInCash(page);
   await expect(page.getByTestId('payment-row-TANIM1-amount')).toHaveText('1.150,00 TL');
-  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
   await page.getByTestId('payment-submit').click();
   await pick(page, 'Yazıcı Seç', 'Kasa Yazıcısı');
   await waitForTablePlan(page, bo);
@@ -140,15 +147,7 @@ test('the bonus row starts at the usable bonus and refuses more', async ({ page,
   await startOnBill(page, appUrl, bo, 'S1');
   await openPayment(page, 'hesap_kapat');
   await expect(page.getByTestId('payment-available-bonus')).toHaveText('Kullanılabilir Bonus: 45,60 TL');
-  await page.getByTestId('payment-row-TANIM10').click();
-  await expect(page.getByTestId('numberpad-prefix-text')).toHaveText('45');
-  // The whole part typed over, the fraction kept: 50,6 is above the bonus.
-  await typeOnNumberpad(page, '50');
-  await expect(page.getByText('Girilen değer bonus tutarını aşıyor')).toBeVisible();
-  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('0,00 TL');
-  await page.getByTestId('payment-row-TANIM10').click();
-  await typeOnNumberpad(page, '40');
-  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('40,60 TL');
+  await enterBonusWithinBound(page);
   await expect(summaryLine(page, 'Girilen')).toHaveText('40,60 TL');
 });
 
@@ -163,18 +162,7 @@ test('loyalty points are used through the member QR code and given back by the c
   await openTable(page, 'T3');
   await openPayment(page, 'hesap_kapat');
   bo.clearRequests();
-  await page.getByTestId('payment-row-TANIMPUAN').click();
-  await expect(page.getByTestId('scanner-camera-face')).toBeVisible();
-  await page.waitForFunction(() => '__scanWithCamera' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __scanWithCamera: (read: unknown) => void }).__scanWithCamera({
-      type: 'qr',
-      data: 'MVQR-7F3A-22C1',
-      cornerPoints: [],
-      bounds: { origin: { x: 1, y: 1 }, size: { width: 9, height: 9 } },
-    }),
-  );
-  await expect(page.getByTestId('points-wallet-form')).toBeVisible();
+  await scanMemberCode(page);
   await expect(page.getByTestId('pw-total-point')).toHaveValue('1250');
   await expect(page.getByTestId('pw-paid')).toHaveValue('125,00');
   await page.getByTestId('pw-submit').click();
@@ -205,9 +193,7 @@ test.describe('payment terminal', () => {
       bo.state.paymentTerminal.timeouts = 1;
       await startOnBill(page, appUrl, bo, 'S1');
       await openPayment(page, 'hesap_kapat');
-      await page.getByTestId('payment-row-TANIM1').click();
-      await typeOnNumberpad(page, null);
-      await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+      await payRestInCash(page);
       bo.clearRequests();
       await page.getByTestId('payment-submit').click();
       await pick(page, 'PAX Cihaz Seçimi', 'Bahçe Terminali');

@@ -1,5 +1,13 @@
 import { collectConsoleErrors, expect, test } from './harness';
-import { openPayment, pick, startOnBill, summaryLine, typeOnNumberpad } from './paymentSteps';
+import {
+  enterBonusWithinBound,
+  openPayment,
+  pick,
+  scanMemberCode,
+  startOnBill,
+  summaryLine,
+  typeOnNumberpad,
+} from './paymentSteps';
 import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
 
 // The payment screen's reads answered with JSON numbers instead of texts: each is the same
@@ -30,14 +38,7 @@ test('a remainder and a bonus sent as numbers: the summary, the refusals and the
   expect(bo.requestsFor('HESAPKAPAT')).toHaveLength(0);
 
   // The bonus bounds its row: 50,6 is refused, 40,6 taken.
-  await page.getByTestId('payment-row-TANIM10').click();
-  await expect(page.getByTestId('numberpad-prefix-text')).toHaveText('45');
-  await typeOnNumberpad(page, '50');
-  await expect(page.getByText('Girilen değer bonus tutarını aşıyor')).toBeVisible();
-  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('0,00 TL');
-  await page.getByTestId('payment-row-TANIM10').click();
-  await typeOnNumberpad(page, '40');
-  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('40,60 TL');
+  await enterBonusWithinBound(page);
   await expect(summaryLine(page, 'Kalan')).toHaveText('109,40 TL');
 
   // Cash starts at what is left.
@@ -66,18 +67,7 @@ test("a member's points sent as numbers are used for their money value", async (
     body: { VALUE: [{ TOPLAMPUAN: 1250, KULLANILABILIRPUANTL: 125, KULLANILABILIRPUAN: 1250 }] },
   });
   bo.clearRequests();
-  await page.getByTestId('payment-row-TANIMPUAN').click();
-  await expect(page.getByTestId('scanner-camera-face')).toBeVisible();
-  await page.waitForFunction(() => '__scanWithCamera' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __scanWithCamera: (read: unknown) => void }).__scanWithCamera({
-      type: 'qr',
-      data: 'MVQR-7F3A-22C1',
-      cornerPoints: [],
-      bounds: { origin: { x: 1, y: 1 }, size: { width: 9, height: 9 } },
-    }),
-  );
-  await expect(page.getByTestId('points-wallet-form')).toBeVisible();
+  await scanMemberCode(page);
   await expect(page.getByTestId('pw-total-point')).toHaveValue('1250');
   await expect(page.getByTestId('pw-for-points')).toHaveValue('1250');
   await expect(page.getByTestId('pw-paid')).toHaveValue('125,00');

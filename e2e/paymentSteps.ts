@@ -38,6 +38,42 @@ export async function typeOnNumberpad(page: Page, digits: string | null) {
   await expect(page.getByTestId('numberpad')).toBeHidden();
 }
 
+/** Pays what is left in cash: the cash row's number pad, confirmed at the amount it starts with. */
+export async function payRestInCash(page: Page) {
+  await page.getByTestId('payment-row-TANIM1').click();
+  await typeOnNumberpad(page, null);
+  await expect(summaryLine(page, 'Kalan')).toHaveText('0,00 TL');
+}
+
+/** With a usable bonus of 45,60: the bonus row starts at 45, refuses 50,60 and takes 40,60. */
+export async function enterBonusWithinBound(page: Page) {
+  await page.getByTestId('payment-row-TANIM10').click();
+  await expect(page.getByTestId('numberpad-prefix-text')).toHaveText('45');
+  // The whole part typed over, the fraction kept: 50,6 is above the bonus.
+  await typeOnNumberpad(page, '50');
+  await expect(page.getByText('Girilen değer bonus tutarını aşıyor')).toBeVisible();
+  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('0,00 TL');
+  await page.getByTestId('payment-row-TANIM10').click();
+  await typeOnNumberpad(page, '40');
+  await expect(page.getByTestId('payment-row-TANIM10-amount')).toHaveText('40,60 TL');
+}
+
+/** Opens the points row's camera and shows it the loyalty member's QR code; the points form opens. */
+export async function scanMemberCode(page: Page) {
+  await page.getByTestId('payment-row-TANIMPUAN').click();
+  await expect(page.getByTestId('scanner-camera-face')).toBeVisible();
+  await page.waitForFunction(() => '__scanWithCamera' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __scanWithCamera: (read: unknown) => void }).__scanWithCamera({
+      type: 'qr',
+      data: 'MVQR-7F3A-22C1',
+      cornerPoints: [],
+      bounds: { origin: { x: 1, y: 1 }, size: { width: 9, height: 9 } },
+    }),
+  );
+  await expect(page.getByTestId('points-wallet-form')).toBeVisible();
+}
+
 /** The text of a summary line ("Ödenmiş", "Girilen", "Kalan", "Toplam"). */
 export function summaryLine(page: Page, label: string) {
   return page.getByTestId(`payment-summary-${label}`);

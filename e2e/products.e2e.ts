@@ -6,6 +6,7 @@ import {
   openGroups,
   openProductPage,
   pick,
+  tapKofteMenu,
   watchForText,
   watchText,
 } from './productsSteps';
@@ -183,9 +184,7 @@ test('a product with transformations and note lists runs its questions in order'
 }) => {
   const errors = collectConsoleErrors(page);
   await openProductPage(page, appUrl, bo);
-  await page.getByTestId('product-search').fill('köfte menü');
-  await page.getByTestId('product-1151').click();
-  await expect(page.getByTestId('bottom-select-header')).toHaveText('Dönüşüm : Köfte Menü');
+  await tapKofteMenu(page);
   await dismissPicker(page);
   // The note list of the answer first, then the added line's own notes.
   await expect(page.getByTestId('explain-note-901')).toBeVisible();

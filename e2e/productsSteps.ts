@@ -20,6 +20,13 @@ export async function openGroups(page: Page, top: string, ...nested: string[]) {
   for (const name of nested) await page.getByTestId(`group-${name}`).click();
 }
 
+/** Finds and taps Köfte Menü, which asks for its transformation first, then offers its notes. */
+export async function tapKofteMenu(page: Page) {
+  await page.getByTestId('product-search').fill('köfte menü');
+  await page.getByTestId('product-1151').click();
+  await expect(page.getByTestId('bottom-select-header')).toHaveText('Dönüşüm : Köfte Menü');
+}
+
 /** Picks the bottom picker's item with this label. */
 export async function pick(page: Page, label: string) {
   await expect(page.getByTestId('bottom-select')).toBeVisible();
