@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { openActiveBill, setTables } from '../../actions';
+import { currentBillOpening, openActiveBill, setTables } from '../../actions';
 import { translate } from '../../i18n';
 import { pushOnClick } from '../../platform';
 import { GetTables, Unlock } from '../../server';
@@ -143,6 +143,7 @@ export function TablePlan() {
           CreateNewBill(MASAADI, answers.fisTipi, answers.barcode, answers.count, done),
         reloadTables: (done) => setTables(undefined, done),
         storeBill: openActiveBill,
+        currentOpening: currentBillOpening,
         openBill: () => {
           if (!navigationRef.isReady()) return;
           if (appStore.getState().appReducer.screenType === 1) navigationRef.navigate('TableDetail');

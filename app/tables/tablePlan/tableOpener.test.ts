@@ -1,4 +1,4 @@
-import { openActiveBill } from '../../actions';
+import { currentBillOpening, openActiveBill } from '../../actions';
 import type { ServerReply } from '../../server';
 import { appStore, type TableRecord } from '../../state';
 import { createTableOpener, refindTable, type NewBillAnswers, type TableOpenerDeps } from './tableOpener';
@@ -41,6 +41,7 @@ function harness(fresh: TableRecord[] | null, store?: TableOpenerDeps['storeBill
       log.push(`store ${String(bill.BLKODU)}`);
       return store ? store(bill, expectedKey) : true;
     },
+    currentOpening: currentBillOpening,
     openBill: () => log.push('open'),
     showStateChanged: () => log.push('banner'),
     setBusy: (index) => log.push(`busy ${index}`),
@@ -90,6 +91,17 @@ describe('a tap on an occupied table', () => {
     waiting.readBill!(null);
     jest.runAllTimers();
     expect(log).toEqual(['MASALIST', 'busy 3', 'ADISYONHAREKET 5001', 'busy -1']);
+  });
+
+  it('opens nothing when another bill was opened while the read waited', () => {
+    // The read of a bill being left waits for its leave, well past the tap lock.
+    const { log, waiting, tap } = harness([s1], openActiveBill);
+    tap(s1, 0);
+    openActiveBill({ BLKODU: '5002' });
+    waiting.readBill!({ BLKODU: '5001' });
+    jest.runAllTimers();
+    expect(log).toEqual(['MASALIST', 'busy 0', 'ADISYONHAREKET 5001', 'busy -1']);
+    expect(appStore.getState().appReducer.activeAdisyon.BLKODU).toBe('5002');
   });
 
   it('whose state changed shows the banner and reloads the list before opening', () => {

@@ -26,6 +26,8 @@ export interface TableOpenerDeps {
    * Returns whether it was stored.
    */
   storeBill(bill: ServerReply, expectedKey?: unknown): boolean;
+  /** The opening of the bill stored now (a new one for each bill stored). */
+  currentOpening(): number;
   /** The bill screen (handheld) or the tablet menu in place of the drawer. */
   openBill(): void;
   showStateChanged(): void;
@@ -100,8 +102,11 @@ export function createTableOpener(deps: TableOpenerDeps): (tapped: TableRecord, 
         return;
       }
       deps.setBusy(index);
+      // The read may wait for the bill's leave; a bill opened meanwhile (another table tapped
+      // once the tap lock was over) is not replaced by this one.
+      const since = deps.currentOpening();
       deps.readBill(table.BLKODU1, (bill) => {
-        if (!bill) {
+        if (!bill || deps.currentOpening() !== since) {
           deps.setBusy(-1);
           return;
         }
