@@ -766,6 +766,30 @@ describe('the bill screen of a newer opening of the same bill', () => {
   });
 });
 
+describe("the notes question of an add, answered after its bill's screen was left", () => {
+  it.each(['leave the bill', 'open another bill'] as const)(
+    'opens no notes screen (%s)',
+    async (meanwhile) => {
+      const release = await openHeld('5001');
+      await quiet();
+      opened.length = 0;
+      bo.clearRequests();
+      events.length = 0;
+      // A grill asks for the notes of its line once it is added.
+      bo.setFault('ACIKLAMA', { kind: 'hold' }, 1);
+      insertProduct(product('1027'), null, 1, 'Porsiyon', navigation, () => undefined);
+      await waitUntil(() => bo.requestsFor('ACIKLAMA').length > 0);
+      release();
+      if (meanwhile === 'open another bill') await openHeld('5002');
+      bo.release('ACIKLAMA');
+      await quiet();
+      expect(opened).toEqual([]);
+      expect(leaveSteps()).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+      expect(events.indexOf('answered ACIKLAMA')).toBeLessThan(events.indexOf('sent MUTFAKPRINT'));
+    },
+  );
+});
+
 describe('the kitchen ticket at the leave is for the bill left', () => {
   const stepsOf = (bill: string) => leaveSteps().filter((step) => step.endsWith(` ${bill}`));
 
@@ -799,6 +823,30 @@ describe('the kitchen ticket at the leave is for the bill left', () => {
     expect(stepsOf('5002')).toEqual(['UNLOCK 5002']);
     expect(stepsOf('5001')).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
     expect(reducer().autoPrintWhenOffTable).toBe(false);
+  });
+
+  it("goes for the lines of a bill opened while the left bill's ticket travels", async () => {
+    const first = await openHeld('5001');
+    addSoup();
+    await quiet();
+    closeAllDialogs();
+    bo.clearRequests();
+    bo.setFault('MUTFAKPRINT', { kind: 'hold' }, 1);
+    first();
+    await waitUntil(() => bo.requestsFor('MUTFAKPRINT').length > 0);
+    const second = await openHeld('5002');
+    events.length = 0;
+    addSoup();
+    await waitUntil(() => events.includes('answered URUNEKLE'));
+    closeAllDialogs();
+    // The left bill's ticket answers after the new bill took lines for the kitchen.
+    bo.release('MUTFAKPRINT');
+    await quiet();
+    expect(reducer().autoPrintWhenOffTable).toBe(true);
+    second();
+    await quiet();
+    expect(stepsOf('5001')).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
+    expect(stepsOf('5002')).toEqual(['MUTFAKPRINT 5002', 'UNLOCK 5002']);
   });
 
   it('does not go again for lines the payment screen has printed', async () => {
