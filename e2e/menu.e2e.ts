@@ -3,12 +3,14 @@ import { createHash } from 'node:crypto';
 import { Themes } from '../app/shell/theme/Themes';
 import { collectConsoleErrors, expect, test } from './harness';
 import {
+  addDessert,
   basketRequests,
   bindToTable,
   card,
   openCard,
   openMenu,
   pick,
+  restartMenuAs,
   startBoundTo,
   startCatalogue,
   typeWaiterPassword,
@@ -239,10 +241,7 @@ test.describe('the tablet menu', () => {
   test('binding the tablet to another table starts with an empty basket', async ({ page, appUrl, bo }) => {
     await startBoundTo(page, appUrl, bo, 'S7');
     await openMenu(page);
-    await walkToGroup(page, 'Tatlılar');
-    await openCard(page, '1136');
-    await card(page, '1136').getByTestId('menu-card-add').click();
-    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await addDessert(page);
     await page.getByTestId('menu-detail-back').click();
     // Out of the group first, then home.
     await page.getByTestId('menu-list-home').click();
@@ -250,23 +249,12 @@ test.describe('the tablet menu', () => {
     await page.getByTestId('menu-list-home').click();
 
     // The staff log out and bind the tablet to S2.
-    await page.getByTestId('menu-home-logout').click();
-    await typeWaiterPassword(page);
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByTestId('login-password').fill('2345');
-    await page.getByTestId('login-menu').click();
-    await page.getByTestId('bottom-select').getByText('Çevrimiçi Kullan', { exact: true }).click();
-    // The section question follows in the same sheet.
-    await expect(page.getByTestId('bottom-select-header')).toHaveText('Bölüm Seçimi');
-    await page.getByTestId('bottom-select-item-0').click();
+    await restartMenuAs(page, 'Çevrimiçi Kullan');
     await waitForTablePlan(page, bo);
     await bindToTable(page, 'S2');
     await openMenu(page);
     await expect(page.getByTestId('menu-basket-bar')).toContainText('Sepetinizde ürün bulunmamaktadır');
-    await walkToGroup(page, 'Tatlılar');
-    await openCard(page, '1136');
-    await card(page, '1136').getByTestId('menu-card-add').click();
-    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await addDessert(page);
     // A new basket bill for S2; nothing of S2's order went to S7's basket.
     expect(basketRequests(bo, 'YENIFIS').map((r) => r.MASAADI)).toEqual(['S7', 'S2']);
     const [first, second] = basketRequests(bo, 'URUNEKLE').map((r) => r.FISNO);
@@ -281,27 +269,14 @@ test.describe('the tablet menu', () => {
     const errors = collectConsoleErrors(page);
     await startBoundTo(page, appUrl, bo, 'S3');
     await openMenu(page);
-    await walkToGroup(page, 'Tatlılar');
-    await openCard(page, '1136');
-    await card(page, '1136').getByTestId('menu-card-add').click();
-    await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+    await addDessert(page);
     await page.getByTestId('menu-detail-back').click();
     await page.getByTestId('menu-list-home').click();
     await page.getByTestId('menu-list-home').click();
     await expect(page.getByTestId('menu-home')).toBeVisible();
 
     // The staff log out and start the catalogue on the same page.
-    await page.getByTestId('menu-home-logout').click();
-    await typeWaiterPassword(page);
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByTestId('login-password').fill('2345');
-    await page.getByTestId('login-menu').click();
-    await page
-      .getByTestId('bottom-select')
-      .getByText('Çevrimdışı Kullan (kullanıcı katalog görünümünde ürün ekleyemez)', { exact: true })
-      .click();
-    await expect(page.getByTestId('bottom-select-header')).toHaveText('Bölüm Seçimi');
-    await page.getByTestId('bottom-select-item-0').click();
+    await restartMenuAs(page, 'Çevrimdışı Kullan (kullanıcı katalog görünümünde ürün ekleyemez)');
     await expect(page.getByTestId('menu-home')).toBeVisible();
     const ordersBefore = bo.requests.length;
 

@@ -76,6 +76,30 @@ export async function openCard(page: Page, key: string) {
 /** The card of this product in the carousel. */
 export const card = (page: Page, key: string) => page.getByTestId(`menu-card-${key}`);
 
+/** Puts the dessert 1136 of "Tatlılar" in the basket from its card; the card's badge counts 1. */
+export async function addDessert(page: Page) {
+  await walkToGroup(page, 'Tatlılar');
+  await openCard(page, '1136');
+  await card(page, '1136').getByTestId('menu-card-add').click();
+  await expect(page.getByTestId('menu-detail-badge')).toHaveText('1');
+}
+
+/**
+ * From the start screen, the staff log out with the waiter password and start the menu again
+ * on the same page in the mode with this label, in the first section.
+ */
+export async function restartMenuAs(page: Page, mode: string) {
+  await page.getByTestId('menu-home-logout').click();
+  await typeWaiterPassword(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-password').fill(tabletPassword);
+  await page.getByTestId('login-menu').click();
+  await page.getByTestId('bottom-select').getByText(mode, { exact: true }).click();
+  // The section question follows in the same sheet.
+  await expect(page.getByTestId('bottom-select-header')).toHaveText('Bölüm Seçimi');
+  await page.getByTestId('bottom-select-item-0').click();
+}
+
 /** The basket bill's requests as the back office received them. */
 export function basketRequests(bo: BackOffice, command: string) {
   return bo.requestsFor(command).map((r) => r.json);
