@@ -9,6 +9,7 @@ import {
   closeAllDialogs,
   messageDescriptor,
   pickerDescriptor,
+  recordMessageSheet,
 } from '../shell/questions/dialogDriver.testutil';
 import { connectedBackOffice } from '../shell/questions/connectedBackOffice.testutil';
 import { settle, waitUntil } from '../shell/questions/waitUntil.testutil';
@@ -336,14 +337,7 @@ describe('a failed change, by kind of failure', () => {
     ended.count = 0;
     const bill = openBill('5001');
     bo.setFault(row.command, row.fault, 1);
-    // Every opening of the message sheet, so that a message shown twice counts twice.
-    const shown: string[] = [];
-    let last = appStore.getState().appReducer.confirmModal;
-    const unsubscribe = appStore.subscribe(() => {
-      const now = appStore.getState().appReducer.confirmModal;
-      if (now !== last && now.visibility) shown.push(String(now.message));
-      last = now;
-    });
+    const { shown, stop: unsubscribe } = recordMessageSheet();
     await row.start();
     const banner = row.banner && row.screenSays;
     await waitUntil(() => shown.length > 0 && (!banner || flash.mock.calls.length > 0));

@@ -19,6 +19,21 @@ export function messageDescriptor(): MessageDescriptor {
   return appStore.getState().appReducer.confirmModal;
 }
 
+/**
+ * Records every opening of the message sheet from now on, so that a message shown twice counts
+ * twice; `stop` ends the recording.
+ */
+export function recordMessageSheet(): { shown: string[]; stop: () => void } {
+  const shown: string[] = [];
+  let last = messageDescriptor();
+  const stop = appStore.subscribe(() => {
+    const now = messageDescriptor();
+    if (now !== last && now.visibility) shown.push(String(now.message));
+    last = now;
+  });
+  return { shown, stop };
+}
+
 export function amountDescriptor(): QuantityDescriptor {
   return appStore.getState().appReducer.changeAmountModal;
 }

@@ -13,6 +13,7 @@ import {
   messageDescriptor,
   pickerDescriptor,
   promptDescriptor,
+  recordMessageSheet,
 } from '../../shell/questions/dialogDriver.testutil';
 import { settle, waitUntil } from '../../shell/questions/waitUntil.testutil';
 import { _setTables, appStore, setAppSettings, setAppLocalSettings } from '../../state';
@@ -346,14 +347,7 @@ describe('a terminal time-out answering an action', () => {
 
   it.each(table)('$action answered $answer says "$shown" once and changes nothing', async (row) => {
     bo.setFault(row.command, { kind: 'serverError', text: row.text }, 1);
-    // Every opening of the message sheet, so that a message shown twice counts twice.
-    const shown: string[] = [];
-    let last = appStore.getState().appReducer.confirmModal;
-    const unsubscribe = appStore.subscribe(() => {
-      const now = appStore.getState().appReducer.confirmModal;
-      if (now !== last && now.visibility) shown.push(String(now.message));
-      last = now;
-    });
+    const { shown, stop: unsubscribe } = recordMessageSheet();
     row.start();
     const before = stored();
     shown.length = 0; // the card's own question
