@@ -506,6 +506,30 @@ describe('one closing of a bill at a time', () => {
     expect(bo.requestsFor('HESAPKAPAT').map((r) => r.json.FISNO)).toEqual(['5002', '5003']);
   });
 
+  it('a second payment screen pressed before the first one chose its printer sends nothing once that one closes', async () => {
+    setUp('5001');
+    const first = sender();
+    const second = sender();
+    const press = request('hesap_kapat', cash, 1150);
+    first.sender.send(press);
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    // Nothing is under way yet: the second screen's press asks for the printers too.
+    bo.setFault('YAZICILIST', { kind: 'hold' }, 1);
+    second.sender.send(press);
+    await waitUntil(() => bo.requestsFor('YAZICILIST').length === 2);
+    bo.setFault('HESAPKAPAT', { kind: 'hold' }, 1);
+    answerPicker('Kasa Yazıcısı');
+    await waitUntil(() => bo.requestsFor('HESAPKAPAT').length === 1);
+    bo.release('YAZICILIST');
+    await waitUntil(() => pickerDescriptor().visibility === true);
+    answerPicker('Kasa Yazıcısı');
+    bo.release('HESAPKAPAT');
+    await waitUntil(() => first.closed.mock.calls.length > 0);
+    await settle();
+    expect(commands()).toEqual(['YAZICILIST', 'YAZICILIST', 'HESAPKAPAT']);
+    expect(second.closed).not.toHaveBeenCalled();
+  });
+
   it('three presses while the printer list travels ask for it once', async () => {
     setUp('5001');
     bo.setFault('YAZICILIST', { kind: 'delay', ms: 300 }, 1);
