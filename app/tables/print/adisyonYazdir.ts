@@ -58,9 +58,11 @@ function printers(reply: ServerReply | null): PickerItem[] {
 
 /**
  * Prints with a printer picked from the YAZICILIST reply; with no printer listed (or no
- * reply) the same command goes at once with no printer named.
+ * reply) the same command goes at once with no printer named. Only while the bill the print
+ * was started for is open: the stored bill may be another one by the time the list answers.
  */
 export function printerListOperations(reply: ServerReply | null, kind: PrintKind, open = always): void {
+  if (!open()) return;
   const FISNO = storedBillKey();
   const send = (YAZICI: string, chosen: boolean) => {
     if (kind === 'ADISYON') {

@@ -118,6 +118,21 @@ describe('adisyonYazdir, plain print', () => {
     expect(appStore.getState().appReducer.reloadTablesOnGoBack).toBe(false);
   });
 
+  it.each([
+    ['with printers listed', () => undefined],
+    ['with no printer listed', () => (bo.state.printers = [])],
+  ])('a printer list answered after another bill was opened prints nothing, %s', async (_name, arrange) => {
+    arrange();
+    bo.setFault('YAZICILIST', { kind: 'hold' }, 1);
+    adisyonYazdir();
+    await waitUntil(() => bo.requestsFor('YAZICILIST').length === 1);
+    storeBill('5011');
+    bo.release('YAZICILIST');
+    await settle();
+    expect(commands()).toEqual(['YAZICILIST']);
+    expect(pickerDescriptor().visibility).toBe(false);
+  });
+
   it('a dismissed printer picker prints nothing', async () => {
     adisyonYazdir();
     await waitUntil(pickerOpen('Yazıcı Seçimi'));
