@@ -1,6 +1,7 @@
 import { collectConsoleErrors, expect, test } from './harness';
 import {
   enterBonusWithinBound,
+  openMemberBillPayment,
   openPayment,
   payRestInCash,
   pick,
@@ -8,8 +9,9 @@ import {
   startOnBill,
   summaryLine,
   typeOnNumberpad,
+  usePoints,
 } from './paymentSteps';
-import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
+import { waitForTablePlan } from './tablesSteps';
 
 // The payment screen opened from the bill screen's actions page; what matters is checked where
 // it lands, in the back office.
@@ -156,22 +158,12 @@ test('loyalty points are used through the member QR code and given back by the c
   appUrl,
   bo,
 }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  // T3 is further down the plan than the window shows.
-  await page.getByTestId('table-search').fill('T3');
-  await openTable(page, 'T3');
-  await openPayment(page, 'hesap_kapat');
+  await openMemberBillPayment(page, appUrl, bo);
   bo.clearRequests();
   await scanMemberCode(page);
   await expect(page.getByTestId('pw-total-point')).toHaveValue('1250');
   await expect(page.getByTestId('pw-paid')).toHaveValue('125,00');
-  await page.getByTestId('pw-submit').click();
-  await expect(page.getByTestId('points-wallet-dialog')).toBeHidden();
-  await expect(page.getByTestId('payment-row-TANIMPUAN-amount')).toHaveText('125,00 TL');
-  await expect(summaryLine(page, 'Kalan')).toHaveText('535,00 TL');
-  expect(bo.requestsFor('MAVOLIUYEPUANKULLAN').map((r) => r.json)).toEqual([
-    expect.objectContaining({ FISNO: '5010', MAVOLI_PUAN: '1250', MAVOLI_PUAN_KPB: '125,00' }),
-  ]);
+  await usePoints(page, bo);
   // The same member as the bill's: no loyalty-member dialog, no customer change.
   expect(bo.requestsFor('CARISEC')).toHaveLength(0);
 

@@ -1,14 +1,16 @@
 import { collectConsoleErrors, expect, test } from './harness';
 import {
   enterBonusWithinBound,
+  openMemberBillPayment,
   openPayment,
   pick,
   scanMemberCode,
   startOnBill,
   summaryLine,
   typeOnNumberpad,
+  usePoints,
 } from './paymentSteps';
-import { openTable, startOnTablePlan, waitForTablePlan } from './tablesSteps';
+import { waitForTablePlan } from './tablesSteps';
 
 // The payment screen's reads answered with JSON numbers instead of texts: each is the same
 // amount as its text, on the screen and on the wire.
@@ -58,10 +60,7 @@ test('a remainder and a bonus sent as numbers: the summary, the refusals and the
 });
 
 test("a member's points sent as numbers are used for their money value", async ({ page, appUrl, bo }) => {
-  await startOnTablePlan(page, appUrl, bo);
-  await page.getByTestId('table-search').fill('T3');
-  await openTable(page, 'T3');
-  await openPayment(page, 'hesap_kapat');
+  await openMemberBillPayment(page, appUrl, bo);
   bo.setFault('MAVOLIUYEPUANBUL', {
     kind: 'reply',
     body: { VALUE: [{ TOPLAMPUAN: 1250, KULLANILABILIRPUANTL: 125, KULLANILABILIRPUAN: 1250 }] },
@@ -71,11 +70,5 @@ test("a member's points sent as numbers are used for their money value", async (
   await expect(page.getByTestId('pw-total-point')).toHaveValue('1250');
   await expect(page.getByTestId('pw-for-points')).toHaveValue('1250');
   await expect(page.getByTestId('pw-paid')).toHaveValue('125,00');
-  await page.getByTestId('pw-submit').click();
-  await expect(page.getByTestId('points-wallet-dialog')).toBeHidden();
-  await expect(page.getByTestId('payment-row-TANIMPUAN-amount')).toHaveText('125,00 TL');
-  await expect(summaryLine(page, 'Kalan')).toHaveText('535,00 TL');
-  expect(bo.requestsFor('MAVOLIUYEPUANKULLAN').map((r) => r.json)).toEqual([
-    expect.objectContaining({ FISNO: '5010', MAVOLI_PUAN: '1250', MAVOLI_PUAN_KPB: '125,00' }),
-  ]);
+  await usePoints(page, bo);
 });

@@ -24,6 +24,25 @@ export async function openPayment(page: Page, pageType: 'hesap_kapat' | 'ara_ode
   await expect(page.getByTestId('payment-row-TANIM1')).toBeVisible();
 }
 
+/** Logs in and opens the payment screen of T3, the loyalty member's bill (T3 lies below the plan's window). */
+export async function openMemberBillPayment(page: Page, appUrl: string, bo: BackOffice) {
+  await startOnTablePlan(page, appUrl, bo);
+  await page.getByTestId('table-search').fill('T3');
+  await openTable(page, 'T3');
+  await openPayment(page, 'hesap_kapat');
+}
+
+/** Takes the open points form's offer: T3's member pays 125,00 with 1250 points, and 535,00 is left. */
+export async function usePoints(page: Page, bo: BackOffice) {
+  await page.getByTestId('pw-submit').click();
+  await expect(page.getByTestId('points-wallet-dialog')).toBeHidden();
+  await expect(page.getByTestId('payment-row-TANIMPUAN-amount')).toHaveText('125,00 TL');
+  await expect(summaryLine(page, 'Kalan')).toHaveText('535,00 TL');
+  expect(bo.requestsFor('MAVOLIUYEPUANKULLAN').map((r) => r.json)).toEqual([
+    expect.objectContaining({ FISNO: '5010', MAVOLI_PUAN: '1250', MAVOLI_PUAN_KPB: '125,00' }),
+  ]);
+}
+
 /** Opens a customer screen from its tile on the actions page. */
 export async function openCustomerTile(page: Page, title: 'Müşteri Seç' | 'Yeni Müşteri') {
   await openActionsTab(page);
