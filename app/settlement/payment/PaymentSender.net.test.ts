@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { openActiveBill } from '../../actions';
 import type { ServerReply } from '../../server';
 import {
   answerMessage,
@@ -528,6 +529,29 @@ describe('one closing of a bill at a time', () => {
     await settle();
     expect(commands()).toEqual(['YAZICILIST', 'YAZICILIST', 'HESAPKAPAT']);
     expect(second.closed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the printer list answers', false],
+    ['the printer is chosen', true],
+  ])('closes no other bill opened before %s', async (_what, listFirst) => {
+    setUp('5001');
+    const run = sender();
+    bo.setFault('YAZICILIST', { kind: 'hold' }, 1);
+    run.sender.send(request('hesap_kapat', cash, 1150));
+    await waitUntil(() => bo.requestsFor('YAZICILIST').length === 1);
+    if (listFirst) {
+      bo.release('YAZICILIST');
+      await waitUntil(() => pickerDescriptor().visibility === true);
+    }
+    // The waiter went back, left the bill and opened another one.
+    openActiveBill(structuredClone(bo.state.bills.find((b) => b.BLKODU === '5002')) ?? null);
+    if (listFirst) answerPicker('Kasa Yazıcısı');
+    else bo.release('YAZICILIST');
+    await settle();
+    expect(commands()).toEqual(['YAZICILIST']);
+    expect(pickerDescriptor().visibility === true).toBe(false);
+    expect(run.closed).not.toHaveBeenCalled();
   });
 
   it('three presses while the printer list travels ask for it once', async () => {

@@ -2,7 +2,7 @@
 // HESAPKAPAT, and for a closing the payment terminal's time-out loop.
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, claimClosing, isClosingUnderway, type BillTicket } from '../../actions';
+import { billTicket, claimClosing, isClosingUnderway, isTicketCurrent, type BillTicket } from '../../actions';
 import { kalan_odemeniz_var, translate } from '../../i18n';
 import {
   CloseTabAccount,
@@ -153,7 +153,14 @@ export class PaymentSender {
       showMessage({ message: translate(kalan_odemeniz_var), type: 'warning' });
       return;
     }
-    const goOn = () => (closing ? this.choosePrinter(request) : this.sendPartial(request));
+    // The questions and the printer list may answer after the waiter left the bill and opened
+    // another: what is sent is for the bill pressed on, while it is open.
+    const pressed = billTicket();
+    const goOn = () => {
+      if (!isTicketCurrent(pressed)) return;
+      if (closing) this.choosePrinter(request, pressed);
+      else this.sendPartial(request);
+    };
     const debt = request.rows.find((row) => row.objName === debtRowKey);
     if (debt && debt.amount > 0) {
       appStore.dispatch(setBottomMessage({ visibility: true, message: debtQuestionText, okPress: goOn }));
@@ -171,9 +178,11 @@ export class PaymentSender {
     });
   }
 
-  private choosePrinter(request: PaymentRequest): void {
+  private choosePrinter(request: PaymentRequest, pressed: BillTicket): void {
     const settings = appStore.getState().appReducer.appSettings;
-    const next = (printer: string) => this.startClosing(request, printer);
+    const next = (printer: string) => {
+      if (isTicketCurrent(pressed)) this.startClosing(request, printer);
+    };
     if (!isOn(settings.HESAPKAPATADISYONYAZ) || request.comeFrom === 'kurye') {
       next('');
       return;
@@ -181,7 +190,7 @@ export class PaymentSender {
     this.busy = true;
     PrinterList((reply) => {
       this.busy = false;
-      if (reply === null) return;
+      if (reply === null || !isTicketCurrent(pressed)) return;
       const items = recordList(reply.VALUE).map((printer) => ({
         label: codeText(printer.TANIMI),
         value: codeText(printer.BLKODU),
