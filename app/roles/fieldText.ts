@@ -1,12 +1,12 @@
+import { textOf } from '../state';
+
 /**
  * A field of a back-office record as text for showing or comparing: a text as it stands, a
- * finite number written out, anything else the empty text. Keys are compared this way too,
- * so a key sent as the number 12 matches the text "12".
+ * finite number written out in plain digits (as `textOf` does), anything else the empty text.
+ * Keys are compared this way too, so a key sent as the number 12 matches the text "12".
  */
 export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(value) ?? '';
 }
 
 /** A reply's `VALUE` as a list of records; anything else (a failed request included) gives none. */

@@ -69,4 +69,15 @@ describe('the report bound', () => {
     expect(reportBound({ MIKTAR })).toBe(bound);
     expect(overBoundWarning(bound)).toBe(warning);
   });
+  // A quantity sent as a number is read as itself, never through its exponent form
+  // ("5e-7" would read as 57, "1e+21" as 121).
+  it.each([
+    [2, 2, 'Maksimum hazırlanmış değer 2 olabilir'],
+    [5e-7, 5e-7, 'Maksimum hazırlanmış değer 0.0000005 olabilir'],
+    [1e21, 1e21, 'Maksimum hazırlanmış değer 1000000000000000000000 olabilir'],
+  ])('MIKTAR sent as the number %p bounds at %p', (MIKTAR, bound, warning) => {
+    const [row] = readChefRows({ VALUE: [{ ADISYONHRBLKODU: '77', MIKTAR }] });
+    expect(reportBound(row)).toBe(bound);
+    expect(overBoundWarning(reportBound(row))).toBe(warning);
+  });
 });

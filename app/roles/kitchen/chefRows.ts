@@ -1,4 +1,4 @@
-import { toDecimal } from '../../state';
+import { plainNumberText, toDecimal } from '../../state';
 import { fieldText, recordsOf, valueRecords } from '../fieldText';
 
 /** One detail entry of a kitchen card: a group entry, or a member of the group before it. */
@@ -82,7 +82,7 @@ export function reportBound(row: Pick<ChefOrderRow, 'MIKTAR'>): number {
 
 /** The warning for a report above the bound, the bound written with a point ("1.5"). */
 export function overBoundWarning(bound: number): string {
-  return `Maksimum hazırlanmış değer ${String(bound)} olabilir`;
+  return `Maksimum hazırlanmış değer ${plainNumberText(bound)} olabilir`;
 }
 
 /** Which of a card's two tooltips: the elapsed time's or the preparation time's. */
