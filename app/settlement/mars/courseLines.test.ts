@@ -55,6 +55,13 @@ describe('course lines', () => {
     expect(readCourseLines(null)).toEqual([]);
   });
 
+  it('reads fields sent as numbers as their plain digits', () => {
+    const [line] = readCourseLines({
+      VALUE: [{ BLKODU: 11, MIKTARI: 5e-7, URUNADI: 'Adana', GRUP_ADI: 1e21 }],
+    });
+    expect(line).toMatchObject({ BLKODU: '11', MIKTARI: '0.0000005', GRUP_ADI: '1000000000000000000000' });
+  });
+
   it('offers 18 hold times, 45 after 35, hours from 60 on', () => {
     const table = holdTable();
     expect(table).toHaveLength(18);

@@ -53,9 +53,7 @@ export function holdTable(): HoldEntry[] {
 }
 
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(value) ?? '';
 }
 
 /** The state text of a line's print time as the back office sent it. */

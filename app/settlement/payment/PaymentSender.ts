@@ -19,6 +19,7 @@ import {
   setAutoPrintWhenOffTable,
   setBottomMessage,
   setBottomSheetData,
+  textOf,
   isOn,
 } from '../../state';
 import { PaxPavoLoading } from '../PaxPavoLoading';
@@ -86,8 +87,7 @@ function openBillKey(): string | undefined {
 }
 
 function codeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(value) ?? '';
 }
 
 function isTimeout(reply: ServerReply | null): reply is ServerReply {

@@ -9,6 +9,7 @@ import {
   roundCents,
   roundCentsOfDifference,
   toDecimal,
+  textOf,
   type BillRecord,
   type LoginSettings,
   type PickerItem,
@@ -47,8 +48,7 @@ export const bonusRowName = 'Bonus';
 const typeKey = /^TANIM(\d+)$/;
 
 function codeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(value) ?? '';
 }
 
 /** The wallet's row key, or null when the restaurant has no wallet ("-1" or nothing). */

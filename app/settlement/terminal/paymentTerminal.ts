@@ -6,6 +6,7 @@ import {
   isOn,
   recordList,
   setBottomSheetData,
+  textOf,
   type LoginSettings,
   type PickerItem,
 } from '../../state';
@@ -31,8 +32,7 @@ function pickerHeader(settings: LoginSettings): string {
 }
 
 function codeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(value) ?? '';
 }
 
 /** The device list's terminals as picker items (label the name, value the code). */
