@@ -84,6 +84,22 @@ describe('giving a bill back', () => {
     await expect(locks.whenReleased()).resolves.toBeUndefined();
   });
 
+  it('holds the bill, by its key as text, until UNLOCK has answered', async () => {
+    const { answers, changeInFlight, locks } = harness();
+    const settle = changeInFlight(1);
+    const release = locks.hold('5001');
+    expect([locks.isHeld('5001'), locks.isHeld(5001), locks.isHeld('5002')]).toEqual([true, true, false]);
+    release();
+    await flush();
+    expect(locks.isHeld('5001')).toBe(true);
+    settle();
+    await flush();
+    expect(locks.isHeld('5001')).toBe(true);
+    answers.UNLOCK(null, 'answered');
+    await flush();
+    expect(locks.isHeld('5001')).toBe(false);
+  });
+
   it('with a kitchen ticket due: MUTFAKPRINT, the flag cleared, then UNLOCK, also after failures', async () => {
     const { log, answers, locks } = harness({ kitchen: true });
     const release = locks.hold('5001');

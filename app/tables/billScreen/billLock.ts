@@ -66,6 +66,8 @@ export interface BillLocks {
    * leave steps (UNLOCK answered).
    */
   whenReleased(key?: unknown): Promise<void>;
+  /** Whether a bill screen of this bill holds it, or has left it and not yet had UNLOCK answered. */
+  isHeld(key: unknown): boolean;
 }
 
 export function createBillLocks(deps: BillLockDeps = realDeps): BillLocks {
@@ -132,6 +134,10 @@ export function createBillLocks(deps: BillLockDeps = realDeps): BillLocks {
           });
         });
       };
+    },
+    isHeld(key) {
+      const wanted = keyText(key) ?? '';
+      return [...leaving.values()].includes(wanted);
     },
     whenReleased(key) {
       const wanted = key === undefined ? null : (keyText(key) ?? '');

@@ -8,7 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 import { currentBillOpening, openActiveBill, setTables } from '../../actions';
 import { translate } from '../../i18n';
 import { pushOnClick } from '../../platform';
-import { GetTables, Unlock } from '../../server';
+import { GetTables } from '../../server';
 import {
   AppText,
   AskBeforeNewTable,
@@ -25,7 +25,6 @@ import {
   type ScannerNavigator,
 } from '../../shell';
 import {
-  _retrieveData,
   appStore,
   isOn,
   setBottomSheetData,
@@ -42,6 +41,7 @@ import { setDateLocale } from './dateLocale';
 import { notificationParams } from './notificationParams';
 import { TableList } from './TableList';
 import { readTableBill } from './readTableBill';
+import { releaseLeftBill } from './releaseLeftBill';
 import { createTableOpener } from './tableOpener';
 
 const stateChangedText = 'Masa durumu önceden değiştirilmiş';
@@ -103,9 +103,7 @@ export function TablePlan() {
     setDateLocale(appStore.getState().appReducer.language);
     setTables();
     // A bill the device left open when it stopped is given back.
-    _retrieveData('FISNO', (key) => {
-      if (typeof key === 'string' && key !== '') Unlock(key);
-    });
+    releaseLeftBill();
     return pushOnClick((data) => navigation.navigate('Notification', notificationParams(data)));
   }, [navigation]);
 
