@@ -25,6 +25,7 @@ import {
   isOn,
   keyText,
   setActiveAdisyon,
+  setAutoPrintWhenOffTable,
   setTempAdisyon,
   type BillRecord,
   type JsonRecord,
@@ -186,17 +187,16 @@ export function isKitchenDue(opening: number): boolean {
   return openings.get(opening)?.kitchenDue === true;
 }
 
-// The payment screen prints the open bill's kitchen lines and lowers the store's auto-print
-// flag: the current opening's mark goes with it, so its leave does not print them again.
-let autoPrintBefore = appStore.getState().appReducer.autoPrintWhenOffTable;
-appStore.subscribe(() => {
-  const autoPrint = appStore.getState().appReducer.autoPrintWhenOffTable;
-  if (autoPrintBefore && !autoPrint && !currentLeft) {
-    const entry = openings.get(currentOpening);
-    if (entry) entry.kitchenDue = false;
-  }
-  autoPrintBefore = autoPrint;
-});
+/**
+ * The payment screen printed the kitchen lines of this opening (the closing's MUTFAKPRINT has
+ * answered): its mark goes with the store's auto-print flag, so its leave does not print them
+ * again, also when the bill was left while that print travelled.
+ */
+export function kitchenPrinted(opening: number): void {
+  const entry = openings.get(opening);
+  if (entry) entry.kitchenDue = false;
+  appStore.dispatch(setAutoPrintWhenOffTable(false));
+}
 
 /** The leave steps wait at most this long for requests in flight: a request never outlasts its time-out. */
 const requestWaitMs = requestTimeoutMs + 2000;

@@ -30,6 +30,7 @@ export {
   billRequestsSettled,
   markKitchenDue,
   isKitchenDue,
+  kitchenPrinted,
   kitchenDecided,
   basketTicket,
   storeBasketReply,

@@ -14,6 +14,7 @@ import { MOVE } from '../settlement/transfer/transferGrid';
 import { saveTariff } from '../settlement/termAccount/saveTariff';
 import {
   AddTextExplanation,
+  MutfakPrint,
   OzelSadakatQuestion,
   TableDetail,
   UpdateAmount,
@@ -44,8 +45,10 @@ import { readTableBill } from '../tables/tablePlan/readTableBill';
 import {
   basketTicket,
   billTicket,
+  currentBillOpening,
   emptyBasket,
   isTicketCurrent,
+  kitchenPrinted,
   openActiveBill,
   refreshActiveAdisyon,
   refreshTempAdisyon,
@@ -857,9 +860,27 @@ describe('the kitchen ticket at the leave is for the bill left', () => {
     expect(reducer().autoPrintWhenOffTable).toBe(true);
     bo.clearRequests();
     // What the payment screen does once its kitchen print has answered.
-    appStore.dispatch(setAutoPrintWhenOffTable(false));
+    kitchenPrinted(currentBillOpening());
     release();
     await quiet();
     expect(leaveSteps()).toEqual(['UNLOCK 5001']);
+    expect(reducer().autoPrintWhenOffTable).toBe(false);
+  });
+
+  it('does not go again for lines the payment screen printed while the bill was being left', async () => {
+    const release = await openHeld('5001');
+    addSoup();
+    await quiet();
+    closeAllDialogs();
+    bo.clearRequests();
+    // The payment screen's kitchen print answers only after the waiter has left the bill.
+    bo.setFault('MUTFAKPRINT', { kind: 'hold' }, 1);
+    const opening = currentBillOpening();
+    MutfakPrint('5001', () => kitchenPrinted(opening));
+    await waitUntil(() => bo.requestsFor('MUTFAKPRINT').length > 0);
+    release();
+    expect(bo.release('MUTFAKPRINT')).toBe(1);
+    await quiet();
+    expect(leaveSteps()).toEqual(['MUTFAKPRINT 5001', 'UNLOCK 5001']);
   });
 });

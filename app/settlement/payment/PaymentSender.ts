@@ -2,7 +2,14 @@
 // HESAPKAPAT, and for a closing the payment terminal's time-out loop.
 import { showMessage } from 'react-native-flash-message';
 
-import { billTicket, claimClosing, isClosingUnderway, isTicketCurrent, type BillTicket } from '../../actions';
+import {
+  billTicket,
+  claimClosing,
+  isClosingUnderway,
+  isTicketCurrent,
+  kitchenPrinted,
+  type BillTicket,
+} from '../../actions';
 import { kalan_odemeniz_var, translate } from '../../i18n';
 import {
   CloseTabAccount,
@@ -16,7 +23,6 @@ import {
   appStore,
   isPaidOnline,
   recordList,
-  setAutoPrintWhenOffTable,
   setBottomMessage,
   setBottomSheetData,
   textOf,
@@ -229,7 +235,7 @@ export class PaymentSender {
       this.busy = true;
       MutfakPrint(closing.FISNO, () => {
         this.busy = false;
-        appStore.dispatch(setAutoPrintWhenOffTable(false));
+        kitchenPrinted(closing.ticket.opening);
         this.closeAccount(closing);
       });
     } else {
