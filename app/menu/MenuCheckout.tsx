@@ -14,14 +14,12 @@ import {
   translate,
 } from '../i18n';
 import { AppButton, AppText, useTheme, type RootStackParamList } from '../shell';
-import { isNoBill, moneyFormat, textOf, toDecimal, useAppSelector, type BillRecord } from '../state';
+import { isNoBill, moneyFormat, textOrEmpty, toDecimal, useAppSelector, type BillRecord } from '../state';
 import { basketRows, type BasketRow } from './basketLines';
 import { onPressItem, onPressSubmitBasket } from './checkout';
 import { MenuHeader } from './MenuHeader';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MenuCheckout'>;
-
-const text = (value: unknown) => textOf(value) ?? '';
 
 /** A decimal text as money; unreadable counts as zero. */
 function money(value: unknown): string {
@@ -46,7 +44,7 @@ function Row({ row, onPress }: { row: BasketRow; onPress: (row: BasketRow) => vo
     >
       <View style={styles.rowHead}>
         <AppText face="bold" size={16} numberOfLines={1} style={styles.rowName}>
-          {`${text(line.MIKTARI)} x ${text(line.URUNADI)}`}
+          {`${textOrEmpty(line.MIKTARI)} x ${textOrEmpty(line.URUNADI)}`}
         </AppText>
         <AppText face="bold" size={16}>
           {money(line.TOPLAM)}
@@ -60,7 +58,7 @@ function Row({ row, onPress }: { row: BasketRow; onPress: (row: BasketRow) => vo
               style={[styles.chip, { borderColor: theme.button3 }]}
               testID={`menu-checkout-chip-${child.BLKODU ?? index}`}
             >
-              <AppText size={13}>{`${text(child.MIKTARI)} x ${text(child.URUNADI)}`}</AppText>
+              <AppText size={13}>{`${textOrEmpty(child.MIKTARI)} x ${textOrEmpty(child.URUNADI)}`}</AppText>
             </View>
           ))}
         </View>

@@ -28,7 +28,7 @@ export { decimalDifference, roundCents, roundCentsOfDifference } from './roundCe
 export { tUpper } from './tUpper';
 export { isEmpty, isOn } from './valueRules';
 // The one reader of a received value (reply field, stored value) as text.
-export { textOf, filledTextOf } from './textOf';
+export { textOf, filledTextOf, textOrEmpty } from './textOf';
 
 // Utilities.
 export { tableColor } from './tableColor';

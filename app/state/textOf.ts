@@ -15,3 +15,8 @@ export function filledTextOf(value: unknown): string | null {
   const text = textOf(value);
   return text === '' ? null : text;
 }
+
+/** As `textOf`, with the empty text for none: for a field that is shown or compared as it came. */
+export function textOrEmpty(value: unknown): string {
+  return textOf(value) ?? '';
+}

@@ -1,5 +1,5 @@
 import { bekletilecek, dk, saat, suresiz, translate, yazdirilacagi_zaman } from '../../i18n';
-import { asList, asRecord, textOf } from '../../state';
+import { asList, asRecord, textOf, textOrEmpty } from '../../state';
 
 /** Print now. */
 export const FIRE_NOW = 30000;
@@ -52,10 +52,6 @@ export function holdTable(): HoldEntry[] {
   ];
 }
 
-function text(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 /** The state text of a line's print time as the back office sent it. */
 export function statusOfTime(time: unknown): string {
   if (typeof time !== 'string') return printStatus;
@@ -77,10 +73,10 @@ export function readCourseLines(reply: unknown): CourseLine[] {
     if (!record) continue;
     const time = textOf(record.MARSZAMAN) ?? null;
     out.push({
-      BLKODU: text(record.BLKODU),
-      MIKTARI: text(record.MIKTARI),
-      URUNADI: text(record.URUNADI),
-      GRUP_ADI: text(record.GRUP_ADI),
+      BLKODU: textOrEmpty(record.BLKODU),
+      MIKTARI: textOrEmpty(record.MIKTARI),
+      URUNADI: textOrEmpty(record.URUNADI),
+      GRUP_ADI: textOrEmpty(record.GRUP_ADI),
       MARSZAMAN: time,
       ESKI: record.ESKI,
       statusPrevious: statusOfTime(time),

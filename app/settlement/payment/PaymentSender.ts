@@ -25,7 +25,7 @@ import {
   recordList,
   setBottomMessage,
   setBottomSheetData,
-  textOf,
+  textOrEmpty,
   isOn,
 } from '../../state';
 import { PaxPavoLoading } from '../PaxPavoLoading';
@@ -90,10 +90,6 @@ export function closingRecord(closing: Closing): PaymentRecord {
 function openBillKey(): string | undefined {
   const key = appStore.getState().appReducer.activeAdisyon.BLKODU;
   return typeof key === 'string' ? key : undefined;
-}
-
-function codeText(value: unknown): string {
-  return textOf(value) ?? '';
 }
 
 function isTimeout(reply: ServerReply | null): reply is ServerReply {
@@ -198,8 +194,8 @@ export class PaymentSender {
       this.busy = false;
       if (reply === null || !isTicketCurrent(pressed)) return;
       const items = recordList(reply.VALUE).map((printer) => ({
-        label: codeText(printer.TANIMI),
-        value: codeText(printer.BLKODU),
+        label: textOrEmpty(printer.TANIMI),
+        value: textOrEmpty(printer.BLKODU),
       }));
       if (items.length === 0) {
         next('');
@@ -211,7 +207,7 @@ export class PaymentSender {
           header: 'Yazıcı Seç',
           items,
           callback: (item) => {
-            if (item) next(codeText(item.value));
+            if (item) next(textOrEmpty(item.value));
           },
         }),
       );
@@ -282,8 +278,8 @@ export class PaymentSender {
       // Nothing travels while the terminal question waits for the waiter, nor after the end.
       unclaim(closing);
       if (isTimeout(reply)) {
-        closing.saleId = codeText(reply.VALUE);
-        const message = codeText(reply.MESSAGE);
+        closing.saleId = textOrEmpty(reply.VALUE);
+        const message = textOrEmpty(reply.MESSAGE);
         this.askAboutSale(closing, message === '' ? timeoutQuestionText : message);
         return;
       }

@@ -9,7 +9,7 @@ import {
   roundCents,
   roundCentsOfDifference,
   toDecimal,
-  textOf,
+  textOrEmpty,
   type BillRecord,
   type LoginSettings,
   type PickerItem,
@@ -47,13 +47,9 @@ export const debtRowKey = 'TANIM11';
 export const bonusRowName = 'Bonus';
 const typeKey = /^TANIM(\d+)$/;
 
-function codeText(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 /** The wallet's row key, or null when the restaurant has no wallet ("-1" or nothing). */
 export function walletRowKey(settings: LoginSettings): string | null {
-  const n = codeText(settings.MAVOCUZDANODEMENO).trim();
+  const n = textOrEmpty(settings.MAVOCUZDANODEMENO).trim();
   return /^\d+$/.test(n) ? `TANIM${n}` : null;
 }
 
@@ -81,10 +77,10 @@ export function buildPaymentRows(
   for (const key of Object.keys(names)) {
     // Only "TANIM" + a number names a wire field (TUTAR_n); anything else is not a payment type.
     if (!typeKey.test(key)) continue;
-    const name = codeText(names[key]);
+    const name = textOrEmpty(names[key]);
     if (name === '') continue;
     if (partial && (key === wallet || key === debtRowKey)) continue;
-    rows.push({ objName: key, name, icon: codeText(icons[key]), amount: 0 });
+    rows.push({ objName: key, name, icon: textOrEmpty(icons[key]), amount: 0 });
   }
   rows.sort((a, b) => (a.objName < b.objName ? -1 : a.objName > b.objName ? 1 : 0));
   if (!partial && isOn(settings.MAVOPUANKULLAN)) {
@@ -168,9 +164,9 @@ function beforeParenthesis(name: string): string {
 export function bankPosItems(value: unknown): PickerItem[] {
   const items: PickerItem[] = [];
   for (const record of recordList(value)) {
-    const key = codeText(record.BLPOSKOD);
+    const key = textOrEmpty(record.BLPOSKOD);
     if (key === '') continue;
-    const parts = codeText(record.POS_ADI).split('-');
+    const parts = textOrEmpty(record.POS_ADI).split('-');
     items.push({ label: `${parts[0]}-${parts[3] ?? ''}`, value: key });
   }
   return items;

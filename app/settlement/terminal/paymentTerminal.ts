@@ -6,7 +6,7 @@ import {
   isOn,
   recordList,
   setBottomSheetData,
-  textOf,
+  textOrEmpty,
   type LoginSettings,
   type PickerItem,
 } from '../../state';
@@ -31,15 +31,11 @@ function pickerHeader(settings: LoginSettings): string {
   return isOn(settings.PAVO_VUK507_KULLAN) ? 'PAVO Cihaz Seçimi' : 'PAX Cihaz Seçimi';
 }
 
-function codeText(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 /** The device list's terminals as picker items (label the name, value the code). */
 export function terminalItems(value: unknown): PickerItem[] {
   return recordList(value).map((record) => ({
-    label: codeText(record.ANDROID_CIHAZ_TANIMI),
-    value: codeText(record.ANDROID_CIHAZ_KODU),
+    label: textOrEmpty(record.ANDROID_CIHAZ_TANIMI),
+    value: textOrEmpty(record.ANDROID_CIHAZ_KODU),
   }));
 }
 
@@ -51,7 +47,7 @@ export function askForPaxPavoDevice(items: PickerItem[], picked: (code: string) 
       header: pickerHeader(appStore.getState().appReducer.appSettings),
       items,
       callback: (item) => {
-        if (item) picked(codeText(item.value));
+        if (item) picked(textOrEmpty(item.value));
       },
     }),
   );

@@ -27,7 +27,7 @@ import {
   readExplanationReply,
   setBottomSheetData,
   setChangeAmountModalData,
-  textOf,
+  textOrEmpty,
   toDecimal,
   type BillLine,
   type BillRecord,
@@ -54,10 +54,6 @@ export const ADDED_BANNER_MS = 500;
 
 const noUnitLabel = 'Birim Yok';
 
-function text(value: unknown): string {
-  return textOf(value) ?? '';
-}
-
 /** A number as the back office's comma text ("1,5"), never in exponent form. */
 export function commaText(value: number): string {
   return plainNumberText(value).replace('.', ',');
@@ -66,7 +62,7 @@ export function commaText(value: number): string {
 /** Step 2: the unit, asked only for a product with units to choose and none of its own. */
 export function askUnit(product: ProductRecord, next: (unit: string | undefined) => void): void {
   const units = productUnits(product);
-  const asks = units.length > 0 && text(product.BIRIMI) === '' && product.BIRIM_SORMA !== '1';
+  const asks = units.length > 0 && textOrEmpty(product.BIRIMI) === '' && product.BIRIM_SORMA !== '1';
   if (!asks) {
     next(product.BIRIMI);
     return;
@@ -78,7 +74,7 @@ export function askUnit(product: ProductRecord, next: (unit: string | undefined)
   appStore.dispatch(
     setBottomSheetData({
       visibility: true,
-      header: text(product.STOKADI_STR),
+      header: textOrEmpty(product.STOKADI_STR),
       items,
       type: 'list',
       callback: (item) => {
@@ -103,7 +99,7 @@ export function askBeforeInsertPrice(
   }
   navigation.navigate('Numberpad', {
     defaultValue: '0',
-    title: `${text(product.STOKADI_STR)} ${translate(fiyat)}`,
+    title: `${textOrEmpty(product.STOKADI_STR)} ${translate(fiyat)}`,
     isNumber: false,
     onKeyboardSubmit: (value: number) => next(value),
   });
@@ -118,7 +114,7 @@ export function askBeforeInsertAmount(product: ProductRecord, next: (quantity: n
   appStore.dispatch(
     setChangeAmountModalData({
       visibility: true,
-      header: `${text(product.STOKADI_STR)} ${translate(miktar)}`,
+      header: `${textOrEmpty(product.STOKADI_STR)} ${translate(miktar)}`,
       defaultValue: 1,
       isNumber: false,
       onAmountSelect: (amount) => next(amount),
@@ -164,7 +160,7 @@ export function aciklamaSec(
       return;
     }
     navigation.push('OrderExplain', {
-      caption: text(line.URUNADI),
+      caption: textOrEmpty(line.URUNADI),
       BLKODU: String(line.BLKODU),
       VALUE: group.entries,
       PREVIEW: [],
@@ -197,7 +193,7 @@ export function aciklamaSor(
     if (!current()) return;
     const lists = readExplanationReply(answer);
     navigation.push('OrderExplain', {
-      caption: text(line.URUNADI),
+      caption: textOrEmpty(line.URUNADI),
       BLKODU: String(line.BLKODU),
       VALUE: lists.VALUE,
       PREVIEW: lists.PREVIEW,

@@ -11,7 +11,14 @@ import {
 } from 'react-native';
 
 import { FontFamily, type ThemeColors } from '../../shell';
-import { filledTextOf, isOn, tableColor, textOf, type AppLocalSettings, type TableRecord } from '../../state';
+import {
+  filledTextOf,
+  isOn,
+  tableColor,
+  textOrEmpty,
+  type AppLocalSettings,
+  type TableRecord,
+} from '../../state';
 
 /** Height of a grid tile. */
 export const tileHeight = 170;
@@ -42,8 +49,6 @@ export interface TableTileProps {
 export function showsNote(item: TableRecord, displayExplanation: boolean): boolean {
   return displayExplanation && filledTextOf(item.ACIKLAMA) !== null;
 }
-
-const text = (value: unknown): string => textOf(value) ?? '';
 
 // One style per colour pair and size, made once: the web renderer resolves a registered
 // style far faster than a new inline object on every tile it draws.
@@ -121,7 +126,7 @@ export const TableTile = memo(function TableTile({
   });
   const grid = layout === 'grid';
   const note = showsNote(item, displayExplanation);
-  const name = text(item.MASAADI);
+  const name = textOrEmpty(item.MASAADI);
   const { box, fore } = coloursOf(
     colours.backColor,
     colours.color,
@@ -136,7 +141,11 @@ export const TableTile = memo(function TableTile({
       style={[grid ? (cellStyle ? styles.row : styles.tile) : styles.row, box, cellStyle]}
     >
       <View style={styles.body}>
-        <TopLine waiter={text(item.GARSONADISOYADI)} time={text(item.ACILISSAATI)} fore={fore} />
+        <TopLine
+          waiter={textOrEmpty(item.GARSONADISOYADI)}
+          time={textOrEmpty(item.ACILISSAATI)}
+          fore={fore}
+        />
         <View style={grid ? styles.middle : styles.middleRow}>
           {busy ? (
             <ActivityIndicator size="large" color="#FFFFFF" testID={`table-busy-${name}`} />
@@ -150,7 +159,7 @@ export const TableTile = memo(function TableTile({
           )}
           {'CUSTOM_TEXT' in item ? (
             <Text style={styles.custom} testID={`table-custom-${name}`}>
-              {text(item.CUSTOM_TEXT)}
+              {textOrEmpty(item.CUSTOM_TEXT)}
             </Text>
           ) : null}
           {isOn(item.OZELKODU) && appLocalSettings.view_special_code ? (
@@ -162,21 +171,23 @@ export const TableTile = memo(function TableTile({
               ]}
               numberOfLines={1}
             >
-              {text(item.OZELKODU)}
+              {textOrEmpty(item.OZELKODU)}
             </Text>
           ) : null}
         </View>
         <FootLine
           customer={
-            appLocalSettings.view_customer === true ? `${text(item.ADI)} ${text(item.SOYADI)}` : undefined
+            appLocalSettings.view_customer === true
+              ? `${textOrEmpty(item.ADI)} ${textOrEmpty(item.SOYADI)}`
+              : undefined
           }
-          number={appLocalSettings.view_bill_number === true ? text(item.ADISYONNO_STR) : undefined}
+          number={appLocalSettings.view_bill_number === true ? textOrEmpty(item.ADISYONNO_STR) : undefined}
           fore={fore}
         />
       </View>
       {note ? (
         <Text style={styles.note} numberOfLines={1}>
-          {text(item.ACIKLAMA)}
+          {textOrEmpty(item.ACIKLAMA)}
         </Text>
       ) : null}
     </Pressable>

@@ -16,7 +16,7 @@ import {
 } from '../../../i18n';
 import { AppText, useScreenTimers, useTheme } from '../../../shell';
 import type { IconName } from '../../../shell';
-import { isOn, textOf, toDecimal, useAppSelector } from '../../../state';
+import { isOn, textOrEmpty, toDecimal, useAppSelector } from '../../../state';
 import { adisyonYazdir } from '../../print/adisyonYazdir';
 import { mutfagaYazdir } from '../../print/mutfagaYazdir';
 
@@ -29,11 +29,9 @@ export interface BottomInfoProps {
   navigation: { navigate(route: 'MarsIslem'): void };
 }
 
-const text = (value: unknown): string => textOf(value) ?? '';
-
 /** An amount as sent, a blank and the currency (an empty currency leaves the blank alone). */
 function withCurrency(amount: unknown, currency: string): string {
-  return `${text(amount)} ${currency}`;
+  return `${textOrEmpty(amount)} ${currency}`;
 }
 
 /** An amount that counts: above 0 when read as a number (absent counts as "0"). */
@@ -72,7 +70,9 @@ export function OtomatikEkstra({
   currency: string;
 }) {
   if (!positive(amount)) return null;
-  return <SummaryRow left={text(caption)} right={withCurrency(amount, currency)} testID="footer-extra" />;
+  return (
+    <SummaryRow left={textOrEmpty(caption)} right={withCurrency(amount, currency)} testID="footer-extra" />
+  );
 }
 
 function ToolbarButton({
@@ -113,7 +113,7 @@ export function BottomInfo({ navigation }: BottomInfoProps) {
   const [discountOpen, setDiscountOpen] = useState(false);
   const height = useSharedValue(0);
   const discountStyle = useAnimatedStyle(() => ({ height: height.get() }));
-  const currency = text(bill.PARABIRIMI);
+  const currency = textOrEmpty(bill.PARABIRIMI);
 
   const toggleDiscount = () => {
     const opening = !discountOpen;
@@ -162,8 +162,8 @@ export function BottomInfo({ navigation }: BottomInfoProps) {
       <RenderKrediliKart amount={bill.KREDI} currency={currency} />
       <OtomatikEkstra amount={bill.OTOMATIKEKSTRA} caption={bill.OTOMATIKEKSTRABASLIK} currency={currency} />
       <SummaryRow
-        left={text(bill.ADI) === '' ? translate(genel_musteri) : text(bill.ADI)}
-        right={`${text(bill.KISI)} ${translate(kisi)}`}
+        left={textOrEmpty(bill.ADI) === '' ? translate(genel_musteri) : textOrEmpty(bill.ADI)}
+        right={`${textOrEmpty(bill.KISI)} ${translate(kisi)}`}
         testID="footer-customer"
       />
       <Animated.View style={[styles.discountBox, discountStyle]} testID="footer-discount-box">
